@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { START_URL } from '../src/constants';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+// The mocked native side (see setup.ts).
+const native = jest.requireMock<{
+  renders: jest.Mock;
+  Commands: Record<string, jest.Mock>;
+}>('react-native-webview/lib/RNCWebViewNativeComponent');
+
+export const nativeRenders = native.renders;
+export const nativeCommands = native.Commands;
+
+export const queryWebView = (): ReactTestInstance | null =>
+  screen.UNSAFE_queryAllByType('RNCWebView' as never)[0] ?? null;
+
+export function getWebView(): ReactTestInstance {
+  const webView = queryWebView();
+  if (!webView) throw new Error('no web view is shown');
+  return webView;
+}
+
+/** A native event as React Native delivers it, with the synthetic event's methods. */
+function syntheticEvent(nativeEvent: object) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => {},
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+type Page = { url?: string; canGoBack?: boolean };
+
+const pageEvent = ({ url = START_URL, canGoBack = false }: Page = {}) => ({
+  url,
+  canGoBack,
+  canGoForward: false,
+  loading: true,
+  title: '',
+  lockIdentifier: 0,
+});
+
+/** Sends one event of the native view, such as 'loadingProgress', to the app. */
+export function emit(name: string, payload: object = {}) {
+  fireEvent(getWebView(), name, syntheticEvent({ ...pageEvent(), ...payload }));
+}
+
+/** A progress report as the engine sends it: a 32-bit float fraction. */
+export function reportProgress(percent: number, page: Page = {}) {
+  emit('loadingProgress', { ...pageEvent(page), progress: Math.fround(percent / 100) });
+}
+
+export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ProgressBar, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { REVEAL_DELAY_MS, SPINNER_SIZE, WEB_LAYER_COLOR } from './constants';
+import { SiteWebView } from './SiteWebView';
+import type { WebViewController } from './webViewController';
+
+/** Starts the splash timer; the returned cleanup ends it with the screen. */
+function loadWebView(reveal: () => void): () => void {
+  const timer = setTimeout(reveal, REVEAL_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
+export function MyWebsite() {
+  const { colors } = useTheme();
+  const [progress, setProgress] = useState(0);
+  const [showWebView, setShowWebView] = useState(false);
+  const inAppWebViewController = useRef<WebViewController | null>(null);
+
+  useEffect(() => loadWebView(() => setShowWebView(true)), []);
+
+  const onCreated = useCallback((controller: WebViewController) => {
+    inAppWebViewController.current = controller;
+  }, []);
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={styles.stack}>
+        {showWebView ? (
+          <View style={styles.webLayer}>
+            <SiteWebView onCreated={onCreated} onProgress={setProgress} />
+          </View>
+        ) : (
+          <View style={styles.centred}>
+            <ActivityIndicator size={SPINNER_SIZE} />
+          </View>
+        )}
+        {showWebView && progress < 1 && (
+          <View style={styles.barTrack}>
+            <ProgressBar progress={progress} />
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Layers are placed against this box, inside the safe area's padding.
+  stack: { flex: 1 },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  webLayer: { ...StyleSheet.absoluteFill, backgroundColor: WEB_LAYER_COLOR },
+  barTrack: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

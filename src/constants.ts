@@ -1,0 +1,22 @@
+// Every fixed value of the app. To present another site, change START_URL.
+
+export const START_URL = 'https://korvamut.com/';
+
+/** How long the splash spinner shows before the site is revealed. */
+export const REVEAL_DELAY_MS = 2000;
+
+/** Seed of the Material 3 colour scheme (0xAARRGGBB). Run `npm run palette` after changing it. */
+export const SEED_COLOR = 0xff673ab7;
+
+export const SPINNER_SIZE = 40;
+
+export const TEXTS = {
+  exitTitle: 'Uygulamadan Çıkmak İstiyor musunuz?',
+  no: 'Hayır',
+  yes: 'Evet',
+  downloading: 'İndiriliyor',
+  downloadPermissionDenied: 'Dosyayı indirmek için depolama izni gerekiyor.',
+} as const;
+
+/** The layer under the web view, shown while a page has painted nothing yet. */
+export const WEB_LAYER_COLOR = '#ffffff';
