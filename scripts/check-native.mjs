@@ -1,0 +1,89 @@
+// @ts-check
+// Generates the Android project into a temporary copy of the app and checks what users get from
+// it: the manifest, the locale config and the launch colours. The generated project is thrown away.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const work = mkdtempSync(join(tmpdir(), 'korvamut-prebuild-'));
+
+const COPIED = [
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'index.ts',
+  'assets',
+  'plugins',
+  'src',
+];
+for (const entry of COPIED) cpSync(join(root, entry), join(work, entry), { recursive: true });
+symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+
+try {
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: work,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const main = join(work, 'android/app/src/main');
+  const read = (/** @type {string} */ path) =>
+    existsSync(join(main, path)) ? readFileSync(join(main, path), 'utf8') : '';
+  const manifest = read('AndroidManifest.xml');
+  const palette = readFileSync(join(root, 'src/palette.ts'), 'utf8');
+  const background = /background: '(#[0-9a-f]{6})'/.exec(palette)?.[1];
+
+  const granted = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
+    .filter(([, attributes]) => !attributes.includes('tools:node="remove"'))
+    .map(([, attributes]) => /android:name="([^"]+)"/.exec(attributes)?.[1]);
+
+  /** @type {[string, boolean][]} */
+  const checks = [
+    [
+      'label is "Korvamut"',
+      manifest.includes('android:label="@string/app_name"') &&
+        read('res/values/strings.xml').includes('<string name="app_name">Korvamut</string>'),
+    ],
+    [
+      'INTERNET is the only permission',
+      JSON.stringify(granted) === '["android.permission.INTERNET"]',
+    ],
+    [
+      'light whatever the system dark mode',
+      read('res/values/strings.xml').includes(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      ),
+    ],
+    ['backup is off', manifest.includes('android:allowBackup="false"')],
+    ['no cleartext traffic', !manifest.includes('usesCleartextTraffic="true"')],
+    [
+      'en-US is the only declared locale',
+      manifest.includes('android:localeConfig="@xml/locales_config"') &&
+        (read('res/xml/locales_config.xml').match(/<locale /g) ?? []).length === 1 &&
+        read('res/xml/locales_config.xml').includes('android:name="en-US"') &&
+        readFileSync(join(work, 'android/app/build.gradle'), 'utf8').includes(
+          'resourceConfigurations += ["b+en+US"]',
+        ),
+    ],
+    [
+      'launch screen and window share the theme background',
+      !!background &&
+        read('res/values/colors.xml').includes(
+          `<color name="splashscreen_background">${background}</color>`,
+        ) &&
+        read('res/values/colors.xml').includes(
+          `<color name="activityBackground">${background}</color>`,
+        ),
+    ],
+  ];
+
+  for (const [name, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+  if (checks.some(([, ok]) => !ok)) {
+    console.log(manifest);
+    process.exitCode = 1;
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
