@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  clearMocks: true,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   transform: { '\\.mjs$': 'babel-jest' },
   // The preset's list, plus the colour library, which ships only as ES modules.

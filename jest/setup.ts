@@ -4,14 +4,17 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The native view is a host element named RNCWebView; `renders` counts how often React renders it.
+// The native view renders as a host element named RNCWebView; `renders` counts how often React
+// renders it. A class, so the component's ref to its native view is an object, as on a device.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
   const renders = jest.fn();
-  const MockRNCWebView = (props: object) => {
-    renders();
-    return createElement('RNCWebView', props);
-  };
+  class MockRNCWebView extends Component<object> {
+    render() {
+      renders();
+      return createElement('RNCWebView', this.props);
+    }
+  }
   return {
     __esModule: true,
     default: MockRNCWebView,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { START_URL } from '../src/constants';
 
@@ -57,3 +58,9 @@ export function reportProgress(percent: number, page: Page = {}) {
 }
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** A back press as Android delivers it to React Native's back handler. */
+export const pressBack = (times = 1) =>
+  act(async () => {
+    for (let i = 0; i < times; i += 1) DeviceEventEmitter.emit('hardwareBackPress');
+  });

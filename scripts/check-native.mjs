@@ -32,6 +32,7 @@ try {
   const read = (/** @type {string} */ path) =>
     existsSync(join(main, path)) ? readFileSync(join(main, path), 'utf8') : '';
   const manifest = read('AndroidManifest.xml');
+  const mainActivity = read('java/com/korvamut/app/MainActivity.kt');
   const palette = readFileSync(join(root, 'src/palette.ts'), 'utf8');
   const background = /background: '(#[0-9a-f]{6})'/.exec(palette)?.[1];
 
@@ -76,6 +77,11 @@ try {
         read('res/values/colors.xml').includes(
           `<color name="activityBackground">${background}</color>`,
         ),
+    ],
+    [
+      'the last back action finishes the activity',
+      /override fun invokeDefaultOnBackPressed\(\) \{\s*finish\(\)\s*\}/.test(mainActivity) &&
+        !mainActivity.includes('moveTaskToBack'),
     ],
   ];
 

@@ -23,7 +23,6 @@ function renderRevealed() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  nativeRenders.mockClear();
 });
 
 describe('splash', () => {

@@ -4,7 +4,9 @@ import { ActivityIndicator, ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { REVEAL_DELAY_MS, SPINNER_SIZE, WEB_LAYER_COLOR } from './constants';
+import { useExitConfirmation } from './ExitDialog';
 import { SiteWebView } from './SiteWebView';
+import { useBackRequest } from './useBackRequest';
 import type { WebViewController } from './webViewController';
 
 /** Starts the splash timer; the returned cleanup ends it with the screen. */
@@ -25,6 +27,21 @@ export function MyWebsite() {
     inAppWebViewController.current = controller;
   }, []);
 
+  const { confirmExit, dialog } = useExitConfirmation();
+
+  // Walks back through the site's history; with none left, or during the splash, asks to leave.
+  // Before the web view has reported anything it counts as having no history.
+  async function onBackPressed(): Promise<boolean> {
+    const controller = inAppWebViewController.current;
+    if (showWebView && controller && (await controller.canGoBack())) {
+      controller.goBack();
+      return false;
+    }
+    return confirmExit();
+  }
+
+  useBackRequest(onBackPressed);
+
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <View style={styles.stack}>
@@ -43,6 +60,7 @@ export function MyWebsite() {
           </View>
         )}
       </View>
+      {dialog}
     </SafeAreaView>
   );
 }
