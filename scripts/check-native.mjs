@@ -79,6 +79,14 @@ try {
         ),
     ],
     [
+      'phone, mail, text and map links can find their apps',
+      ['tel', 'mailto', 'sms', 'geo'].every((scheme) =>
+        new RegExp(
+          `<intent>\\s*<action android:name="android.intent.action.VIEW"/>\\s*<data android:scheme="${scheme}"/>\\s*</intent>`,
+        ).test(manifest),
+      ),
+    ],
+    [
       'the last back action finishes the activity',
       /override fun invokeDefaultOnBackPressed\(\) \{\s*finish\(\)\s*\}/.test(mainActivity) &&
         !mainActivity.includes('moveTaskToBack'),

@@ -7,6 +7,7 @@ import { REVEAL_DELAY_MS, SPINNER_SIZE, WEB_LAYER_COLOR } from './constants';
 import { useExitConfirmation } from './ExitDialog';
 import { SiteWebView } from './SiteWebView';
 import { useBackRequest } from './useBackRequest';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import type { WebViewController } from './webViewController';
 
 /** Starts the splash timer; the returned cleanup ends it with the screen. */
@@ -20,6 +21,7 @@ export function MyWebsite() {
   const [progress, setProgress] = useState(0);
   const [showWebView, setShowWebView] = useState(false);
   const inAppWebViewController = useRef<WebViewController | null>(null);
+  const keyboardHeight = useKeyboardHeight();
 
   useEffect(() => loadWebView(() => setShowWebView(true)), []);
 
@@ -44,7 +46,8 @@ export function MyWebsite() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <View style={styles.stack}>
+      {/* The site makes room for the keyboard; the splash spinner stays where it is. */}
+      <View testID="page" style={[styles.stack, showWebView && { marginBottom: keyboardHeight }]}>
         {showWebView ? (
           <View style={styles.webLayer}>
             <SiteWebView onCreated={onCreated} onProgress={setProgress} />
@@ -67,7 +70,7 @@ export function MyWebsite() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Layers are placed against this box, inside the safe area's padding.
+  // Layers are placed against this box, inside the safe area's padding and above the keyboard.
   stack: { flex: 1 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   webLayer: { ...StyleSheet.absoluteFill, backgroundColor: WEB_LAYER_COLOR },

@@ -1,6 +1,7 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import WebView from 'react-native-webview';
 import type {
+  WebViewErrorEvent,
   WebViewNavigation,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
@@ -9,18 +10,25 @@ import { WebViewController } from './webViewController';
 import { START_REQUEST, WEB_VIEW_SETTINGS } from './webViewSettings';
 
 type Props = {
-  /** Called with the controller once the native web view exists. */
+  /** Called with the controller each time a native web view comes to exist. */
   onCreated: (controller: WebViewController) => void;
   /** Called with the current page's load progress, a fraction from 0 to 1. */
   onProgress: (progress: number) => void;
 };
 
+const isWebPage = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url);
+
 /**
- * The site's web view. Memoised with stable props, so the screen's progress updates never
- * re-render it.
+ * The site's web view. Memoised with stable props, so the screen's re-renders never reach it: it
+ * is created once, and replaced only when its renderer process has died.
  */
 export const SiteWebView = memo(function SiteWebView({ onCreated, onProgress }: Props) {
   const controller = useRef<WebViewController | null>(null);
+  const lastUrl = useRef<string | undefined>(undefined);
+  const [view, setView] = useState<{ generation: number; source: { uri: string } }>({
+    generation: 0,
+    source: START_REQUEST,
+  });
 
   const attach = useCallback(
     (webView: WebView | null) => {
@@ -33,6 +41,7 @@ export const SiteWebView = memo(function SiteWebView({ onCreated, onProgress }: 
 
   const onNavigationStateChange = useCallback((navigation: WebViewNavigation) => {
     controller.current?.noteNavigation(navigation);
+    if (isWebPage(navigation.url)) lastUrl.current = navigation.url;
   }, []);
 
   const onLoadProgress = useCallback(
@@ -44,13 +53,37 @@ export const SiteWebView = memo(function SiteWebView({ onCreated, onProgress }: 
     [onProgress],
   );
 
+  const onError = useCallback(
+    (event: WebViewErrorEvent) => {
+      // Otherwise the component covers the engine's own error page with an English debug view.
+      event.preventDefault();
+      controller.current?.noteNavigation(event.nativeEvent);
+      // A failed load may never report 100: the bar must not stay.
+      onProgress(1);
+    },
+    [onProgress],
+  );
+
+  // The component keeps the app alive but leaves a dead view: start a fresh one on the same page.
+  const onRenderProcessGone = useCallback(() => {
+    const url = lastUrl.current;
+    onProgress(0);
+    setView(({ generation }) => ({
+      generation: generation + 1,
+      source: url ? { uri: url } : START_REQUEST,
+    }));
+  }, [onProgress]);
+
   return (
     <WebView
+      key={view.generation}
       ref={attach}
-      source={START_REQUEST}
+      source={view.source}
       {...WEB_VIEW_SETTINGS}
       onNavigationStateChange={onNavigationStateChange}
       onLoadProgress={onLoadProgress}
+      onError={onError}
+      onRenderProcessGone={onRenderProcessGone}
     />
   );
 });

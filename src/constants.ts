@@ -10,6 +10,9 @@ export const SEED_COLOR = 0xff673ab7;
 
 export const SPINNER_SIZE = 40;
 
+/** Link schemes that open the phone's own app rather than a page. */
+export const EXTERNAL_APP_SCHEMES = ['tel', 'mailto', 'sms', 'geo'] as const;
+
 export const TEXTS = {
   exitTitle: 'Uygulamadan Çıkmak İstiyor musunuz?',
   no: 'Hayır',

@@ -1,11 +1,9 @@
-import type { AndroidWebViewProps, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
 import { START_URL, TEXTS } from './constants';
+import { shouldLoadInWebView } from './links';
 
 export const START_REQUEST = { uri: START_URL } as const;
-
-// Without this the component covers the engine's own error page with an English debug view.
-const keepEnginesErrorPage = (event: WebViewErrorEvent) => event.preventDefault();
 
 /** Only where the component's defaults are not what the app wants. */
 export const WEB_VIEW_SETTINGS = {
@@ -16,5 +14,8 @@ export const WEB_VIEW_SETTINGS = {
   textZoom: 100,
   downloadingMessage: TEXTS.downloading,
   lackPermissionToDownloadMessage: TEXTS.downloadPermissionDenied,
-  onError: keepEnginesErrorPage,
+  // Every address reaches shouldLoadInWebView; the component's own list would hand the rest to
+  // whatever app claims them.
+  originWhitelist: ['*'],
+  onShouldStartLoadWithRequest: shouldLoadInWebView,
 } as const satisfies AndroidWebViewProps;

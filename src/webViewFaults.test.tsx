@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import {
+  advance,
+  emit,
+  getWebView,
+  nativeCommands,
+  pressBack,
+  reportProgress,
+} from '../jest/webView';
+import { MyApp } from './App';
+import { REVEAL_DELAY_MS, START_URL, TEXTS } from './constants';
+
+const bar = () => screen.UNSAFE_queryByType(ProgressBar);
+const dialogShown = () => screen.queryByText(TEXTS.exitTitle) !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+});
+
+function renderRevealed() {
+  render(<MyApp />);
+  advance(REVEAL_DELAY_MS);
+}
+
+describe('a failed load', () => {
+  it.each([
+    ['no history', false],
+    ['history', true],
+  ])('hides the bar and keeps back working (%s)', async (_, canGoBack) => {
+    renderRevealed();
+    reportProgress(30, { canGoBack });
+    emit('loadingError', { canGoBack, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(bar()).toBeNull();
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(canGoBack ? 1 : 0);
+    expect(dialogShown()).toBe(!canGoBack);
+  });
+});
+
+describe('a renderer that has gone', () => {
+  it.each([
+    [
+      'the page that was shown',
+      'https://korvamut.com/haberler/42',
+      'https://korvamut.com/haberler/42',
+    ],
+    ['the start address when no page was known', undefined, START_URL],
+  ])('is replaced by a fresh web view on %s', async (_, shownUrl, reloaded) => {
+    renderRevealed();
+    if (shownUrl) emit('loadingFinish', { url: shownUrl, canGoBack: true });
+    reportProgress(100);
+    const dead = getWebView();
+
+    emit('renderProcessGone', { didCrash: false });
+    const fresh = getWebView();
+    expect(fresh).not.toBe(dead);
+    expect(fresh.props.newSource).toEqual({ uri: reloaded });
+    expect(bar()?.props.progress).toBe(0);
+
+    // The new view drives the bar and the back request; its history starts empty.
+    reportProgress(60);
+    expect(bar()?.props.progress).toBe(0.6);
+    await pressBack();
+    expect(dialogShown()).toBe(true);
+  });
+
+  it('hands the back request to the new view once it has history', async () => {
+    renderRevealed();
+    emit('renderProcessGone', { didCrash: true });
+    emit('loadingFinish', { canGoBack: true });
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the soft keyboard', () => {
+  const pageBottom = () =>
+    StyleSheet.flatten(screen.getByTestId('page').props.style).marginBottom ?? 0;
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { height, screenX: 0, screenY: 800 - height, width: 400 },
+      });
+    });
+
+  it('shrinks the page above it while open and gives the room back when closed', () => {
+    renderRevealed();
+    const webView = getWebView();
+    keyboard('keyboardDidShow', 320);
+    expect(pageBottom()).toBe(320);
+    keyboard('keyboardDidShow', 280);
+    expect(pageBottom()).toBe(280);
+    keyboard('keyboardDidHide', 0);
+    expect(pageBottom()).toBe(0);
+    expect(getWebView()).toBe(webView);
+  });
+
+  it('leaves the splash spinner where it is', () => {
+    render(<MyApp />);
+    keyboard('keyboardDidShow', 320);
+    expect(pageBottom()).toBe(0);
+  });
+});
