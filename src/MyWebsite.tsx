@@ -49,7 +49,7 @@ export function MyWebsite() {
       {/* The site makes room for the keyboard; the splash spinner stays where it is. */}
       <View testID="page" style={[styles.stack, showWebView && { marginBottom: keyboardHeight }]}>
         {showWebView ? (
-          <View style={styles.webLayer}>
+          <View testID="site" style={styles.webLayer}>
             <SiteWebView onCreated={onCreated} onProgress={setProgress} />
           </View>
         ) : (

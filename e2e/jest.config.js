@@ -1,0 +1,7 @@
+// The browser test: the web export in headless Chromium (npm run test:e2e).
+module.exports = {
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  testEnvironment: 'node',
+  testTimeout: 120000,
+};

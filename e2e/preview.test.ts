@@ -1,0 +1,164 @@
+import { existsSync, mkdtempSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { exportWeb, serveWeb } from '../scripts/preview';
+import { REVEAL_DELAY_MS, START_URL, TEXTS } from '../src/constants';
+import { answerOutside, STAND_IN_HEADING } from './standInSite';
+
+// A phone-sized window; the browser has no system bars, so the safe area is the whole window.
+const VIEWPORT = { width: 412, height: 915 };
+const BAR_HEIGHT = 4;
+const SPLASH_SHOT_AT_MS = 700;
+const SCREENSHOTS =
+  process.env.KORVAMUT_SCREENSHOTS ?? mkdtempSync(join(tmpdir(), 'korvamut-shots-'));
+
+/** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. */
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error(
+    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+let server: Server;
+let browser: Browser;
+let page: Page;
+let siteRequests: string[];
+let releaseFirstPage: () => void;
+
+beforeAll(async () => {
+  exportWeb();
+  server = await serveWeb(0);
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+beforeEach(async () => {
+  const address = server.address();
+  const preview = `http://127.0.0.1:${typeof address === 'object' && address?.port}/`;
+  page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  siteRequests = [];
+  // The site's first page waits until the test lets it load, so the loading state can be seen.
+  const firstPage = new Promise<void>((resolve) => (releaseFirstPage = resolve));
+  await page.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(preview)) return route.continue();
+    siteRequests.push(url);
+    if (siteRequests.length === 1) await firstPage;
+    return answerOutside(route);
+  });
+  // Time runs only when the test says, so "two seconds" is exact.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(0);
+  await page.goto(preview);
+  await page.locator('[role=progressbar]').first().waitFor();
+});
+
+afterEach(() => page?.close());
+
+const box = async (selector: string) => {
+  const found = await page.locator(selector).boundingBox();
+  if (!found) throw new Error(`${selector} is not shown`);
+  return found;
+};
+
+const siteFrame = () => page.frameLocator('iframe');
+const dialogTitle = () => page.getByText(TEXTS.exitTitle, { exact: true });
+
+async function reveal() {
+  await page.clock.runFor(REVEAL_DELAY_MS);
+  await page.locator('iframe').waitFor();
+}
+
+async function loaded() {
+  releaseFirstPage();
+  await siteFrame().getByRole('heading', { name: STAND_IN_HEADING }).waitFor();
+  await page.clock.runFor(1000);
+}
+
+it('shows only the centred spinner for the first two seconds', async () => {
+  const spinner = await box('[role=progressbar]');
+  expect(spinner.x + spinner.width / 2).toBeCloseTo(VIEWPORT.width / 2, 0);
+  expect(spinner.y + spinner.height / 2).toBeCloseTo(VIEWPORT.height / 2, 0);
+  // A moment in, so the spinner's arc has grown.
+  await page.clock.runFor(SPLASH_SHOT_AT_MS);
+  await page.screenshot({ path: join(SCREENSHOTS, 'splash.png') });
+
+  await page.clock.runFor(REVEAL_DELAY_MS - SPLASH_SHOT_AT_MS - 1);
+  expect(await page.locator('iframe').count()).toBe(0);
+  await page.clock.runFor(1);
+  await expect(page.locator('iframe').getAttribute('src')).resolves.toBe(START_URL);
+  expect(await page.locator('[role=progressbar]:not([data-testid])').count()).toBe(0);
+});
+
+it('shows the site on a white layer with the bar along the top edge while it loads', async () => {
+  await reveal();
+  expect(await box('[data-testid=site]')).toEqual({ x: 0, y: 0, ...VIEWPORT });
+  const layerColour = await page
+    .locator('[data-testid=site]')
+    .evaluate((layer) => getComputedStyle(layer).backgroundColor);
+  expect(layerColour).toBe('rgb(255, 255, 255)');
+
+  expect(await box('[data-testid=progress-bar]')).toEqual({
+    x: 0,
+    y: 0,
+    width: VIEWPORT.width,
+    height: BAR_HEIGHT,
+  });
+  await page.clock.runFor(500);
+  await page.screenshot({ path: join(SCREENSHOTS, 'loading.png') });
+
+  await loaded();
+  expect(await page.locator('[data-testid=progress-bar]').count()).toBe(0);
+});
+
+it('asks "Uygulamadan Çıkmak İstiyor musunuz?" on Escape, and "Hayır" keeps the page', async () => {
+  await reveal();
+  await loaded();
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(1000);
+
+  await dialogTitle().waitFor();
+  const buttons = await page.getByRole('button', { name: /^(Hayır|Evet)$/ }).allInnerTexts();
+  expect(buttons).toEqual([TEXTS.no, TEXTS.yes]);
+  await page.screenshot({ path: join(SCREENSHOTS, 'dialog.png') });
+
+  await page.getByRole('button', { name: TEXTS.no, exact: true }).click();
+  await page.clock.runFor(1000);
+  expect(await dialogTitle().count()).toBe(0);
+  await expect(
+    siteFrame().getByRole('heading', { name: STAND_IN_HEADING }).isVisible(),
+  ).resolves.toBe(true);
+  expect(siteRequests).toEqual([START_URL]);
+});
+
+it('ends the app on "Evet"', async () => {
+  await reveal();
+  await loaded();
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: TEXTS.yes, exact: true }).click();
+  await page.waitForURL('about:blank');
+});
