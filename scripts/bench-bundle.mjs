@@ -65,7 +65,7 @@ try {
   const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(`app bundle:   ${kib(app)} (${app} bytes)`);
   console.log(`blank bundle: ${kib(base)} (${base} bytes)`);
-  console.log(`ratio:        ${ratio.toFixed(3)} (target at most ${TARGET_RATIO})`);
+  console.log(`ratio:        ${ratio.toFixed(4)} (target at most ${TARGET_RATIO})`);
   if (ratio > TARGET_RATIO) console.log('over target');
 } finally {
   rmSync(work, { recursive: true, force: true });

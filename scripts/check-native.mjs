@@ -33,8 +33,8 @@ try {
     existsSync(join(main, path)) ? readFileSync(join(main, path), 'utf8') : '';
   const manifest = read('AndroidManifest.xml');
   const mainActivity = read('java/com/korvamut/app/MainActivity.kt');
-  const palette = readFileSync(join(root, 'src/palette.ts'), 'utf8');
-  const background = /background: '(#[0-9a-f]{6})'/.exec(palette)?.[1];
+  const theme = readFileSync(join(root, 'src/theme.ts'), 'utf8');
+  const background = /background: '(#[0-9a-f]{6})'/.exec(theme)?.[1];
 
   const granted = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
     .filter(([, attributes]) => !attributes.includes('tools:node="remove"'))
@@ -55,6 +55,12 @@ try {
       'light whatever the system dark mode',
       read('res/values/strings.xml').includes(
         '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      ),
+    ],
+    [
+      'dark status-bar icons on the light background',
+      read('res/values/styles.xml').includes(
+        '<item name="android:windowLightStatusBar">true</item>',
       ),
     ],
     ['backup is off', manifest.includes('android:allowBackup="false"')],

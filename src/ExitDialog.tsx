@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { TEXTS } from './constants';
@@ -31,19 +31,19 @@ export function useExitConfirmation() {
   const [visible, setVisible] = useState(false);
   const answer = useRef<((leave: boolean) => void) | null>(null);
 
-  const confirmExit = useCallback((): Promise<boolean> => {
+  const confirmExit = (): Promise<boolean> => {
     if (answer.current) return Promise.resolve(false);
     setVisible(true);
     return new Promise((resolve) => {
       answer.current = resolve;
     });
-  }, []);
+  };
 
-  const onAnswer = useCallback((leave: boolean) => {
+  const onAnswer = (leave: boolean) => {
     setVisible(false);
     answer.current?.(leave);
     answer.current = null;
-  }, []);
+  };
 
   return { confirmExit, dialog: <ExitDialog visible={visible} onAnswer={onAnswer} /> };
 }

@@ -11,7 +11,7 @@ import {
 } from '../jest/webView';
 import { MyApp } from './App';
 import { REVEAL_DELAY_MS, START_URL } from './constants';
-import { palette } from './palette';
+import { theme } from './theme';
 
 const bar = () => screen.UNSAFE_queryByType(ProgressBar);
 const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
@@ -101,5 +101,5 @@ describe('web view', () => {
 it('colours the spinner from the seed scheme', () => {
   render(<MyApp />);
   expect(screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' })).toBeTruthy();
-  expect(JSON.stringify(screen.toJSON())).toContain(palette.primary);
+  expect(JSON.stringify(screen.toJSON())).toContain(theme.colors.primary);
 });

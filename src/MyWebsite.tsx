@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { REVEAL_DELAY_MS, SPINNER_SIZE, WEB_LAYER_COLOR } from './constants';
 import { useExitConfirmation } from './ExitDialog';
-import { SiteWebView } from './SiteWebView';
+import { SiteWebView, type WebViewController } from './SiteWebView';
 import { useBackRequest } from './useBackRequest';
 import { useKeyboardHeight } from './useKeyboardHeight';
-import type { WebViewController } from './webViewController';
 
 /** Starts the splash timer; the returned cleanup ends it with the screen. */
 function loadWebView(reveal: () => void): () => void {

@@ -2,12 +2,36 @@ import { memo, useCallback, useRef, useState } from 'react';
 import WebView from 'react-native-webview';
 import type {
   WebViewErrorEvent,
+  WebViewNativeEvent,
   WebViewNavigation,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { WebViewController } from './webViewController';
 import { START_REQUEST, WEB_VIEW_SETTINGS } from './webViewSettings';
+
+/**
+ * The screen's handle on the web view. The native view answers history questions only through
+ * its events, so the controller keeps the last answer that any of them carried.
+ */
+export class WebViewController {
+  private lastCanGoBack = false;
+
+  constructor(private readonly webView: WebView) {}
+
+  noteNavigation(event: Pick<WebViewNativeEvent, 'canGoBack'>): void {
+    this.lastCanGoBack = event.canGoBack;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.lastCanGoBack;
+  }
+
+  goBack(): void {
+    this.webView.goBack();
+  }
+}
+
+const isWebPage = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url);
 
 type Props = {
   /** Called with the controller each time a native web view comes to exist. */
@@ -15,8 +39,6 @@ type Props = {
   /** Called with the current page's load progress, a fraction from 0 to 1. */
   onProgress: (progress: number) => void;
 };
-
-const isWebPage = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url);
 
 /**
  * The site's web view. Memoised with stable props, so the screen's re-renders never reach it: it

@@ -5,7 +5,7 @@ export const START_URL = 'https://korvamut.com/';
 /** How long the splash spinner shows before the site is revealed. */
 export const REVEAL_DELAY_MS = 2000;
 
-/** Seed of the Material 3 colour scheme (0xAARRGGBB). Run `npm run palette` after changing it. */
+/** Seed of the Material 3 colour scheme (0xAARRGGBB). Run `npm run theme` after changing it. */
 export const SEED_COLOR = 0xff673ab7;
 
 export const SPINNER_SIZE = 40;
