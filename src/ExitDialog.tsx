@@ -9,7 +9,7 @@ type Props = {
   onAnswer: (leave: boolean) => void;
 };
 
-export function ExitDialog({ visible, onAnswer }: Props) {
+function ExitDialog({ visible, onAnswer }: Props) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onAnswer(false)}>
