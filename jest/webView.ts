@@ -54,7 +54,7 @@ export function emit(name: string, payload: object = {}) {
 
 /** A progress report as the engine sends it: a 32-bit float fraction. */
 export function reportProgress(percent: number, page: Page = {}) {
-  emit('loadingProgress', { ...pageEvent(page), progress: Math.fround(percent / 100) });
+  emit('loadingProgress', { ...page, progress: Math.fround(percent / 100) });
 }
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

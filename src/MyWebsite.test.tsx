@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import {
   advance,
@@ -9,17 +9,12 @@ import {
   queryWebView,
   reportProgress,
 } from '../jest/webView';
+import { progressBar as bar, renderRevealed } from '../jest/app';
 import { MyApp } from './App';
 import { REVEAL_DELAY_MS, START_URL } from './constants';
 import { theme } from './theme';
 
-const bar = () => screen.UNSAFE_queryByType(ProgressBar);
 const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
-
-function renderRevealed() {
-  render(<MyApp />);
-  advance(REVEAL_DELAY_MS);
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

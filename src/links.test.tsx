@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { advance, emit } from '../jest/webView';
+import { renderRevealed } from '../jest/app';
+import { emit } from '../jest/webView';
 import appConfig from '../app.json';
-import { MyApp } from './App';
-import { EXTERNAL_APP_SCHEMES, REVEAL_DELAY_MS } from './constants';
+import { EXTERNAL_APP_SCHEMES } from './constants';
 
 const nativeModule = jest.requireMock<{
   default: { shouldStartLoadWithLockIdentifier: jest.Mock };
@@ -15,8 +15,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  render(<MyApp />);
-  advance(REVEAL_DELAY_MS);
+  renderRevealed();
 });
 
 /** A navigation the page starts; answers whether the web view was told to load it. */

@@ -1,30 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
-import {
-  advance,
-  emit,
-  getWebView,
-  nativeCommands,
-  pressBack,
-  reportProgress,
-} from '../jest/webView';
+import { emit, getWebView, nativeCommands, pressBack, reportProgress } from '../jest/webView';
+import { progressBar as bar, renderRevealed } from '../jest/app';
 import { MyApp } from './App';
-import { REVEAL_DELAY_MS, START_URL, TEXTS } from './constants';
+import { START_URL, TEXTS } from './constants';
 
-const bar = () => screen.UNSAFE_queryByType(ProgressBar);
 const dialogShown = () => screen.queryByText(TEXTS.exitTitle) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
-
-function renderRevealed() {
-  render(<MyApp />);
-  advance(REVEAL_DELAY_MS);
-}
 
 describe('a failed load', () => {
   it.each([
