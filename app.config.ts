@@ -3,15 +3,28 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import palette from './src/palette.json';
 import site from './src/site.json';
 
-// The native side of the app. Colours, the site and the schemes handed to other apps come from the
-// files the app itself reads, so a change there reaches the launch screen and manifest too.
+// The native side of the app. Its name, package, site, seed colour and the schemes handed to other
+// apps come from src/site.json and its colours from src/palette.json, the files the app itself
+// reads, so a change there reaches the launcher, launch screen and manifest too.
 
-const siteHost = new URL(site.startUrl).hostname;
+const ANDROID_PACKAGE = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i;
+
+function siteHost(): string {
+  const address = URL.canParse(site.startUrl) ? new URL(site.startUrl) : null;
+  if (address?.protocol !== 'https:' || !address.hostname) {
+    throw new Error(`src/site.json: startUrl must be an https address, not ${site.startUrl}`);
+  }
+  return address.hostname;
+}
+
+if (!ANDROID_PACKAGE.test(site.package)) {
+  throw new Error(`src/site.json: package must be an Android package name, not ${site.package}`);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Korvamut',
-  slug: 'korvamut',
+  name: site.name,
+  slug: site.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
   version: '1.0.0',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
@@ -19,10 +32,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   primaryColor: palette.colors.primary,
   platforms: ['android', 'web'],
   android: {
-    package: 'com.korvamut.app',
+    package: site.package,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: palette.seed,
+      backgroundColor: site.seedColor,
     },
     allowBackup: false,
     // Links to the site open the app, once the site vouches for it (.well-known/assetlinks.json).
@@ -30,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: siteHost }],
+        data: [{ scheme: 'https', host: siteHost() }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],

@@ -1,7 +1,7 @@
 // @ts-check
-// Generates the Android project into a temporary copy of the app and checks what users get from
-// it: the manifest, the locale config and the launch colours. Prebuild runs a second time over its
-// own output (--no-clean), which must change nothing. The generated project is thrown away.
+// npm run check:native: generates the Android project into a temporary copy of the app, runs
+// prebuild a second time over its own output (--no-clean, which must change nothing), and checks
+// what users get from it (see native-checks.mjs). The generated project is thrown away.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -12,20 +12,15 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { NATIVE_CHECKS, readProject } from './native-checks.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
-const work = mkdtempSync(join(tmpdir(), 'korvamut-prebuild-'));
-
-const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
-const ALLOWED_PERMISSIONS = [
-  'android.permission.INTERNET',
-  'android.permission.ACCESS_NETWORK_STATE',
-  STORAGE,
-];
-
+const { getConfig } = createRequire(import.meta.url)('expo/config');
 const COPIED = [
   'app.config.ts',
   'package.json',
@@ -35,10 +30,8 @@ const COPIED = [
   'plugins',
   'src',
 ];
-for (const entry of COPIED) cpSync(join(root, entry), join(work, entry), { recursive: true });
-symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
-const prebuild = (/** @type {string[]} */ ...flags) =>
+const prebuild = (/** @type {string} */ work, /** @type {string[]} */ ...flags) =>
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', ...flags], {
     cwd: work,
     env: { ...process.env, CI: '1' },
@@ -46,7 +39,7 @@ const prebuild = (/** @type {string[]} */ ...flags) =>
   });
 
 /** The permissions that the manifests of the libraries the app links declare. */
-function libraryPermissions() {
+function libraryPermissions(/** @type {string} */ work) {
   const autolinking = (/** @type {string[]} */ ...args) =>
     JSON.parse(
       execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: work }).toString(),
@@ -62,21 +55,22 @@ function libraryPermissions() {
       .map((/** @type {any} */ dependency) => dependency.platforms.android?.sourceDir)
       .filter(Boolean),
   ];
-  return new Set(
-    folders
-      .map((folder) => join(folder, 'src/main/AndroidManifest.xml'))
-      .filter(existsSync)
-      .flatMap((path) =>
-        [
-          ...readFileSync(path, 'utf8').matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g),
-        ].map(([, name]) => name),
-      ),
-  );
+  return [
+    ...new Set(
+      folders
+        .map((folder) => join(folder, 'src/main/AndroidManifest.xml'))
+        .filter(existsSync)
+        .flatMap((path) =>
+          [
+            ...readFileSync(path, 'utf8').matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g),
+          ].map(([, name]) => name),
+        ),
+    ),
+  ];
 }
 
 /** Every generated file's text, by its path in the project. */
-function generatedFiles() {
-  const android = join(work, 'android');
+function generatedFiles(/** @type {string} */ android) {
   return new Map(
     readdirSync(android, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
@@ -85,135 +79,32 @@ function generatedFiles() {
   );
 }
 
+const work = mkdtempSync(join(tmpdir(), 'korvamut-prebuild-'));
 try {
-  prebuild();
-  const clean = generatedFiles();
-  prebuild('--no-clean');
-  const again = generatedFiles();
-  const changedByRerun = [...new Set([...clean.keys(), ...again.keys()])].filter(
-    (path) => clean.get(path) !== again.get(path),
-  );
-  const main = join(work, 'android/app/src/main');
-  const read = (/** @type {string} */ path) =>
-    existsSync(join(main, path)) ? readFileSync(join(main, path), 'utf8') : '';
-  const manifest = read('AndroidManifest.xml');
-  const activitySource = read('java/com/korvamut/app/MainActivity.kt');
-  const palette = JSON.parse(readFileSync(join(root, 'src/palette.json'), 'utf8'));
-  const { appSchemes, startUrl } = JSON.parse(readFileSync(join(root, 'src/site.json'), 'utf8'));
-  const siteHost = new URL(startUrl).hostname;
-  const mainActivity =
-    /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
-  const appLinkFilters = [
-    ...mainActivity.matchAll(/<intent-filter ([^>]*)>([\s\S]*?)<\/intent-filter>/g),
-  ].filter(([, , body]) => body.includes(`android:host="${siteHost}"`));
+  for (const entry of COPIED) cpSync(join(root, entry), join(work, entry), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  const android = join(work, 'android');
+  prebuild(work);
+  const clean = generatedFiles(android);
+  prebuild(work, '--no-clean');
+  const again = generatedFiles(android);
+  const json = (/** @type {string} */ path) => JSON.parse(readFileSync(join(root, path), 'utf8'));
 
-  const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map(
-    ([, attributes]) => ({
-      name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
-      removed: attributes.includes('tools:node="remove"'),
-      attributes,
-    }),
-  );
-  const granted = permissions.filter(({ removed }) => !removed).map(({ name }) => name);
-  const storage = permissions.find(({ name }) => name === STORAGE)?.attributes ?? '';
-  const unblocked = [...libraryPermissions()].filter(
-    (name) => !granted.includes(name) && !permissions.some((p) => p.name === name && p.removed),
-  );
-
-  /** @type {[string, boolean][]} */
-  const checks = [
-    [
-      'label is "Korvamut"',
-      manifest.includes('android:label="@string/app_name"') &&
-        read('res/values/strings.xml').includes('<string name="app_name">Korvamut</string>'),
-    ],
-    [
-      'asks for INTERNET, ACCESS_NETWORK_STATE and storage up to Android 9 only',
-      JSON.stringify([...granted].sort()) === JSON.stringify([...ALLOWED_PERMISSIONS].sort()) &&
-        storage.includes('android:maxSdkVersion="28"') &&
-        storage.includes('tools:replace="android:maxSdkVersion"'),
-    ],
-    [
-      `blocks what linked libraries add beyond that${unblocked.length ? ` (not blocked: ${unblocked.join(', ')})` : ''}`,
-      unblocked.length === 0,
-    ],
-    [
-      'light whatever the system dark mode',
-      read('res/values/strings.xml').includes(
-        '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
-      ),
-    ],
-    [
-      'dark status-bar icons on the light background',
-      read('res/values/styles.xml').includes(
-        '<item name="android:windowLightStatusBar">true</item>',
-      ),
-    ],
-    ['backup is off', manifest.includes('android:allowBackup="false"')],
-    ['no cleartext traffic', !manifest.includes('usesCleartextTraffic="true"')],
-    [
-      'en-US is the only declared locale',
-      manifest.includes('android:localeConfig="@xml/locales_config"') &&
-        (read('res/xml/locales_config.xml').match(/<locale /g) ?? []).length === 1 &&
-        read('res/xml/locales_config.xml').includes('android:name="en-US"') &&
-        readFileSync(join(work, 'android/app/build.gradle'), 'utf8').includes(
-          'resourceConfigurations += ["b+en+US"]',
-        ),
-    ],
-    [
-      'launch screen and window share the theme background',
-      read('res/values/colors.xml').includes(
-        `<color name="splashscreen_background">${palette.colors.background}</color>`,
-      ) &&
-        read('res/values/colors.xml').includes(
-          `<color name="activityBackground">${palette.colors.background}</color>`,
-        ),
-    ],
-    [
-      `every scheme handed on can find its app (${appSchemes.join(', ')})`,
-      appSchemes.every((/** @type {string} */ scheme) =>
-        new RegExp(
-          `<intent[^>]*>\\s*<action android:name="android.intent.action.VIEW"/>\\s*<data android:scheme="${scheme}"/>\\s*</intent>`,
-        ).test(manifest),
-      ),
-    ],
-    [
-      'photo and video fields can find a camera app, without the camera permission',
-      ['IMAGE_CAPTURE', 'VIDEO_CAPTURE'].every((action) =>
-        new RegExp(
-          `<intent[^>]*>\\s*<action android:name="android.media.action.${action}"/>\\s*</intent>`,
-        ).test(manifest),
-      ) && !granted.includes('android.permission.CAMERA'),
-    ],
-    [
-      `links to https://${siteHost}/ open the app, verified, on every path and nothing else`,
-      appLinkFilters.length === 1 &&
-        appLinkFilters.every(
-          ([, attributes, body]) =>
-            attributes.includes('android:autoVerify="true"') &&
-            body.includes('<action android:name="android.intent.action.VIEW"/>') &&
-            body.includes('<category android:name="android.intent.category.BROWSABLE"/>') &&
-            body.includes('<category android:name="android.intent.category.DEFAULT"/>') &&
-            [...body.matchAll(/<data ([^>]*)\/>/g)].map(([, data]) => data.trim()).join('|') ===
-              `android:scheme="https" android:host="${siteHost}"`,
-        ) &&
-        mainActivity.includes('android:launchMode="singleTask"'),
-    ],
-    [
-      'the last back action finishes the activity',
-      /override fun invokeDefaultOnBackPressed\(\) \{\s*finish\(\)\s*\}/.test(activitySource) &&
-        !activitySource.includes('moveTaskToBack'),
-    ],
-    [
-      `prebuild --no-clean over its own output changes nothing${changedByRerun.length ? ` (changed: ${changedByRerun.join(', ')})` : ''}`,
-      changedByRerun.length === 0,
-    ],
-  ];
-
-  for (const [name, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
-  if (checks.some(([, ok]) => !ok)) {
-    console.log(manifest);
-    process.exitCode = 1;
+  const project = await readProject({
+    config: getConfig(work, { skipSDKVersionRequirement: true }).exp,
+    site: json('src/site.json'),
+    palette: json('src/palette.json'),
+    android,
+    libraryPermissions: libraryPermissions(work),
+    changedByRerun: [...new Set([...clean.keys(), ...again.keys()])].filter(
+      (path) => clean.get(path) !== again.get(path),
+    ),
+  });
+  for (const [name, check] of NATIVE_CHECKS) {
+    const problems = check(project);
+    console.log(`${problems.length ? 'FAIL' : 'ok  '} ${name}`);
+    for (const problem of problems) console.log(`       ${problem}`);
+    if (problems.length) process.exitCode = 1;
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 // @ts-check
 // Builds the app's Material 3 light colours from the seed colour. Runs at build time only, so the
 // colour library stays out of the app bundle; generate-theme.mjs writes them to src/palette.json.
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 
 const ROLES = /** @type {const} */ ([
   'primary',
@@ -56,11 +56,11 @@ const over = (top, bottom, alpha) => {
 };
 
 /**
- * The Paper MD3 colour set for the light tonal-spot scheme of `seed` (0xAARRGGBB).
- * @param {number} seed
+ * The Paper MD3 colour set for the light tonal-spot scheme of `seedColor` ("#RRGGBB").
+ * @param {string} seedColor
  */
-export function paletteFor(seed) {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+export function paletteFor(seedColor) {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), false, 0);
   /** @type {Record<string, string | Record<string, string>>} */
   const colors = {};
   for (const role of ROLES) colors[role] = hexFromArgb(scheme[role]);
@@ -80,11 +80,10 @@ export function paletteFor(seed) {
 }
 
 /**
- * The text of src/palette.json for `seed`: the seed itself (the adaptive icon's background) and
- * Paper's colour roles. The theme and the native config both read it.
- * @param {number} seed
+ * The text of src/palette.json for `seedColor`: Paper's colour roles, which the theme and the
+ * native config both read.
+ * @param {string} seedColor
  */
-export function paletteJson(seed) {
-  const palette = { seed: hexFromArgb(seed), colors: paletteFor(seed) };
-  return `${JSON.stringify(palette, null, 2)}\n`;
+export function paletteJson(seedColor) {
+  return `${JSON.stringify({ colors: paletteFor(seedColor) }, null, 2)}\n`;
 }

@@ -1,5 +1,6 @@
-// Every fixed value of the app. The site and the schemes handed to other apps live in site.json,
-// and the colours in palette.json, because the native config (app.config.ts) reads them too.
+// Every fixed value of the app. What makes it a given site's app (name, package, start address,
+// seed colour, the schemes handed to other apps) lives in site.json, and the colours made from the
+// seed in palette.json, because the native config (app.config.ts) reads them too.
 import site from './site.json';
 
 /** The site's home page, an https address. */
@@ -7,9 +8,6 @@ export const START_URL: string = site.startUrl;
 
 /** How long the splash spinner shows before the site is revealed. */
 export const REVEAL_DELAY_MS = 2000;
-
-/** Seed of the Material 3 colour scheme (0xAARRGGBB). Run `npm run theme` after changing it. */
-export const SEED_COLOR = 0xff673ab7;
 
 export const SPINNER_SIZE = 40;
 

@@ -6,8 +6,8 @@ it.each<[string, string, ReturnType<typeof parseIntentLink>]>([
   ['a full link', `${WHATSAPP};end`, { url: 'whatsapp://send?text=Merhaba', fallback: null }],
   [
     'a percent-encoded fallback',
-    `${WHATSAPP};S.browser_fallback_url=https%3A%2F%2Fkorvamut.com%2Fpaylas%3Fid%3D%C3%A7;end`,
-    { url: 'whatsapp://send?text=Merhaba', fallback: 'https://korvamut.com/paylas?id=ç' },
+    `${WHATSAPP};S.browser_fallback_url=https%3A%2F%2Fornek.example%2Fpaylas%3Fid%3D%C3%A7;end`,
+    { url: 'whatsapp://send?text=Merhaba', fallback: 'https://ornek.example/paylas?id=ç' },
   ],
   [
     'a fallback that is no web address (checked later, not here)',
@@ -50,7 +50,7 @@ it.each<[string, string, ReturnType<typeof parseIntentLink>]>([
   ['no end', `${WHATSAPP}`, null],
   ['something after end', `${WHATSAPP};end;scheme=tel`, null],
   ['no fields at all', 'intent://send?text=Merhaba', null],
-  ['another scheme', 'https://korvamut.com/#Intent;scheme=tel;end', null],
+  ['another scheme', 'https://ornek.example/#Intent;scheme=tel;end', null],
 ])('reads %s', (_, url, expected) => {
   expect(parseIntentLink(url)).toEqual(expected);
 });

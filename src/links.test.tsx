@@ -4,11 +4,13 @@ import { Linking } from 'react-native';
 
 import appConfig from '../app.config';
 import { advance, renderRevealed } from '../jest/app';
+import { SITE, SITE_HOST } from '../jest/site';
 import { emit, getWebView, requestedAddress } from '../jest/webView';
 import { setQueries } from '../plugins/withQueries';
 import { templateManifest } from '../plugins/__fixtures__/manifest';
 import { APP_LINK_TOUCH_WINDOW_MS, EXTERNAL_APP_SCHEMES, START_URL } from './constants';
 import { routeNavigation } from './links';
+import site from './site.json';
 import { parseWebAddress } from './webAddress';
 
 const nativeModule = jest.requireMock<{
@@ -56,27 +58,31 @@ const fallbackTo = (address: string) => `S.browser_fallback_url=${encodeURICompo
 
 describe('a navigation the site starts', () => {
   it.each<[string, Outcome, string?]>([
-    ['https://korvamut.com/about', 'loads'],
+    [`${SITE}/about`, 'loads'],
     ['https://elsewhere.example/page', 'loads'],
-    ['HTTPS://KORVAMUT.COM/', 'loads'],
+    [`HTTPS://${SITE_HOST.toUpperCase()}/`, 'loads'],
     [
-      'http://korvamut.com/haberler?id=1#yorum',
+      `http://${SITE_HOST}/haberler?id=1#yorum`,
       'loads its https form',
-      'https://korvamut.com/haberler?id=1#yorum',
+      `https://${SITE_HOST}/haberler?id=1#yorum`,
     ],
-    ['HTTP://Korvamut.com/', 'loads its https form', 'https://Korvamut.com/'],
+    [
+      `HTTP://${SITE_HOST.toUpperCase()}/`,
+      'loads its https form',
+      `https://${SITE_HOST.toUpperCase()}/`,
+    ],
     ['http://', 'dropped'],
-    ['http://korvamut .com/', 'dropped'],
-    ['http:\\\\korvamut.com\\', 'dropped'],
+    ['http://ornek .example/', 'dropped'],
+    [`http:\\\\${SITE_HOST}\\`, 'dropped'],
     ['about:blank', 'loads'],
     ['data:text/html,<p>reklam</p>', 'loads'],
-    ['blob:https://korvamut.com/0b5c7f1e', 'loads'],
+    [`blob:${SITE}/0b5c7f1e`, 'loads'],
     ['javascript:void(0)', 'loads'],
     ['tel:+905551112233', 'opens the app', 'tel:+905551112233'],
     [
-      'mailto:info@korvamut.com?subject=Merhaba',
+      `mailto:info@${SITE_HOST}?subject=Merhaba`,
       'opens the app',
-      'mailto:info@korvamut.com?subject=Merhaba',
+      `mailto:info@${SITE_HOST}?subject=Merhaba`,
     ],
     ['sms:+905551112233?body=Merhaba', 'opens the app', 'sms:+905551112233?body=Merhaba'],
     ['geo:41.0082,28.9784', 'opens the app', 'geo:41.0082,28.9784'],
@@ -86,9 +92,9 @@ describe('a navigation the site starts', () => {
       'whatsapp://send?text=Merhaba%20d%C3%BCnya',
     ],
     [
-      'tg://msg_url?url=https%3A%2F%2Fkorvamut.com%2F',
+      `tg://msg_url?url=${encodeURIComponent(START_URL)}`,
       'opens the app',
-      'tg://msg_url?url=https%3A%2F%2Fkorvamut.com%2F',
+      `tg://msg_url?url=${encodeURIComponent(START_URL)}`,
     ],
     ['TEL:+905551112233', 'opens the app', 'TEL:+905551112233'],
     [
@@ -97,21 +103,21 @@ describe('a navigation the site starts', () => {
       'whatsapp://send?text=Merhaba',
     ],
     [
-      `intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;${fallbackTo('https://korvamut.com/tara')};end`,
+      `intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;${fallbackTo(`${SITE}/tara`)};end`,
       'loads the fallback',
-      'https://korvamut.com/tara',
+      `${SITE}/tara`,
     ],
     [
-      `intent://scan/#Intent;scheme=zxing;${fallbackTo('http://korvamut.com/tara')};end`,
+      `intent://scan/#Intent;scheme=zxing;${fallbackTo(`http://${SITE_HOST}/tara`)};end`,
       'loads the fallback',
-      'https://korvamut.com/tara',
+      `${SITE}/tara`,
     ],
     [`intent://scan/#Intent;scheme=zxing;${fallbackTo('javascript:alert(1)')};end`, 'dropped'],
     [`intent://x#Intent;${fallbackTo('file:///sdcard/a.html')};end`, 'dropped'],
     ['intent://x#Intent;package=com.example.evil;component=com.example.evil/.Main;end', 'dropped'],
     ['intent://x#Intent;action=android.intent.action.CALL;end', 'dropped'],
     ['market://details?id=com.example', 'dropped'],
-    ['file:///data/data/com.korvamut.app/x', 'dropped'],
+    [`file:///data/data/${site.package}/x`, 'dropped'],
     ['content://com.android.contacts/contacts/1', 'dropped'],
     ['korvamut-custom://open', 'dropped'],
     ['not a url', 'dropped'],
@@ -136,10 +142,10 @@ describe('a navigation the site starts', () => {
   });
 
   it('loads the same address again when asked again after the reader moved on', async () => {
-    await navigate('http://korvamut.com/a');
+    await navigate(`http://${SITE_HOST}/a`);
     const first = getWebView().props.newSource;
-    emit('loadingFinish', { url: 'https://korvamut.com/b' });
-    await navigate('http://korvamut.com/a');
+    emit('loadingFinish', { url: `${SITE}/b` });
+    await navigate(`http://${SITE_HOST}/a`);
     expect(getWebView().props.newSource).toEqual({ ...first, request: first.request + 1 });
   });
 });
@@ -168,9 +174,9 @@ describe('another app opens only right after a touch', () => {
   });
 
   it('never holds back the site’s own pages', async () => {
-    expect(await navigate('https://korvamut.com/haberler')).toBe(true);
-    await navigate('http://korvamut.com/iletisim');
-    expect(requestedAddress()).toBe('https://korvamut.com/iletisim');
+    expect(await navigate(`${SITE}/haberler`)).toBe(true);
+    await navigate(`http://${SITE_HOST}/iletisim`);
+    expect(requestedAddress()).toBe(`${SITE}/iletisim`);
   });
 });
 
@@ -202,7 +208,7 @@ it('hands nothing outside the list to an app and loads nothing but web addresses
     Array.from({ length: 1 + Math.floor(pick([...Array(most).keys()])) }, () => pick(pieces));
   const words = (text: string) => text.split(' ');
   const hostile = [
-    ...words('korvamut.com x.example @ : / // \\ ? # ; = % %E0%A4%A %0a ç [::1] :99999 file:'),
+    ...words(`${SITE_HOST} x.example @ : / // \\ ? # ; = % %E0%A4%A %0a ç [::1] :99999 file:`),
     ...[' ', '\n', '\t', '\u0000', '\u007f', '\u202e', 'javascript:'],
   ];
   const schemes = words(
@@ -210,7 +216,7 @@ it('hands nothing outside the list to an app and loads nothing but web addresses
   );
   const fallbacks = [
     ...words(
-      'https://x.example/ http://korvamut.com/ javascript:alert(1) file:///etc/hosts http://',
+      `https://x.example/ http://${SITE_HOST}/ javascript:alert(1) file:///etc/hosts http://`,
     ),
     ...['intent://x#Intent;scheme=tel;end', ' https://x.example/'],
   ];

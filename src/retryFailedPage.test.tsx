@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { advance, appBecomes, barValue, networkBecomes, renderRevealed } from '../jest/app';
+import { SITE } from '../jest/site';
 import { emit, getWebView, nativeCommands, reportProgress } from '../jest/webView';
 import { MyApp } from './App';
-import { REVEAL_DELAY_MS } from './constants';
+import { REVEAL_DELAY_MS, START_URL } from './constants';
 
-const PAGE = 'https://korvamut.com/haberler/42';
+const PAGE = `${SITE}/haberler/42`;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -80,7 +81,7 @@ describe('after a page failed to load', () => {
     renderRevealed();
     failToLoad();
     // The reader went back, and the page before is on its way.
-    reportProgress(20, { url: 'https://korvamut.com/' });
+    reportProgress(20, { url: START_URL });
     for (let i = 0; i < 3; i += 1) {
       networkBecomes({ isConnected: false });
       online();
@@ -91,8 +92,8 @@ describe('after a page failed to load', () => {
   it('forgets the failure once the reader has gone on to another page', () => {
     renderRevealed();
     failToLoad();
-    emit('loadingStart', { url: 'https://korvamut.com/' });
-    reportProgress(100, { url: 'https://korvamut.com/' });
+    emit('loadingStart', { url: START_URL });
+    reportProgress(100, { url: START_URL });
     online();
     appBecomes('active');
     expect(nativeCommands.reload).not.toHaveBeenCalled();

@@ -8,10 +8,12 @@ import {
   pressBack,
   renderRevealed,
 } from '../jest/app';
+import { SITE, SITE_HOST } from '../jest/site';
 import { emit, getWebView, nativeCommands, queryWebView, requestedAddress } from '../jest/webView';
 import { REVEAL_DELAY_MS, START_URL } from './constants';
 
-const ARTICLE = 'https://korvamut.com/haberler/42?kaynak=paylas#yorumlar';
+const ARTICLE = `${SITE}/haberler/42?kaynak=paylas#yorumlar`;
+const IN_CAPITALS = `https://${SITE_HOST.toUpperCase()}/haberler`;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,27 +23,23 @@ beforeEach(() => {
 describe('launched by a link', () => {
   it.each<[string, string | null, string]>([
     ['a page of the site opens on it', ARTICLE, ARTICLE],
-    [
-      'the site in capitals opens on it',
-      'https://KORVAMUT.com/haberler',
-      'https://KORVAMUT.com/haberler',
-    ],
+    ['the site in capitals opens on it', IN_CAPITALS, IN_CAPITALS],
     ['another host opens on the start page', 'https://elsewhere.example/haberler', START_URL],
     [
       'a look-alike host opens on the start page',
-      'https://korvamut.com.example.org/haberler',
+      `https://${SITE_HOST}.example.org/haberler`,
       START_URL,
     ],
     [
       'the host as user info opens on the start page',
-      'https://korvamut.com@example.org/',
+      `https://${SITE_HOST}@example.org/`,
       START_URL,
     ],
-    ['plain http opens on the start page', 'http://korvamut.com/haberler', START_URL],
+    ['plain http opens on the start page', `http://${SITE_HOST}/haberler`, START_URL],
     ['another scheme opens on the start page', 'korvamut://haberler/42', START_URL],
     [
       'an intent opens on the start page',
-      'intent://korvamut.com/#Intent;scheme=https;end',
+      `intent://${SITE_HOST}/#Intent;scheme=https;end`,
       START_URL,
     ],
     ['no link (the launcher) opens on the start page', null, START_URL],
@@ -78,7 +76,7 @@ describe('a link while the app runs', () => {
 
   it('is ignored when it is not the site’s', () => {
     renderRevealed();
-    linkArrives('https://korvamut.com.example.org/');
+    linkArrives(`https://${SITE_HOST}.example.org/`);
     expect(requestedAddress()).toBe(START_URL);
   });
 

@@ -9,6 +9,7 @@ import {
   reportProgress,
   requestedAddress,
 } from '../jest/webView';
+import { SITE } from '../jest/site';
 import { MyApp } from './App';
 import { START_URL } from './constants';
 
@@ -34,11 +35,7 @@ describe('a failed load', () => {
 
 describe('a renderer that has gone', () => {
   it.each([
-    [
-      'the page that was shown',
-      'https://korvamut.com/haberler/42',
-      'https://korvamut.com/haberler/42',
-    ],
+    ['the page that was shown', `${SITE}/haberler/42`, `${SITE}/haberler/42`],
     ['the start address when no page was known', undefined, START_URL],
   ])('is replaced by a fresh web view on %s', async (_, shownUrl, reloaded) => {
     renderRevealed();

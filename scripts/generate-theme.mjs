@@ -1,0 +1,25 @@
+// @ts-check
+// npm run theme: regenerates the app's colours (src/palette.json) and its icons (assets/*.png)
+// from the seed colour in src/site.json.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { renderIcons } from './icons.mjs';
+import { installExtensionlessHook } from './extensionless-hook.mjs';
+
+installExtensionlessHook();
+const { paletteJson } = await import('./palette.mjs');
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const { seedColor } = JSON.parse(readFileSync(`${root}src/site.json`, 'utf8'));
+if (!/^#[0-9a-f]{6}$/i.test(seedColor)) {
+  console.error(`src/site.json: seedColor must be "#RRGGBB", not ${JSON.stringify(seedColor)}`);
+  process.exit(1);
+}
+writeFileSync(`${root}src/palette.json`, paletteJson(seedColor));
+for (const { name, png } of renderIcons(
+  readFileSync(`${root}assets/icon.svg`, 'utf8'),
+  seedColor,
+)) {
+  writeFileSync(`${root}assets/${name}`, png);
+}

@@ -1,0 +1,303 @@
+// @ts-check
+// What CI checks in the Android project that prebuild generates from the app's config (npm run
+// check:native). Each check is a named function of the generated project that answers its
+// problems: none when what users get is right.
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} */ (
+  createRequire(import.meta.url)('expo/config-plugins')
+);
+
+/** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest */
+/** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.ManifestIntentFilter} IntentFilter */
+
+/**
+ * @typedef {object} Project
+ * @property {import('expo/config').ExpoConfig} config the app's config, as prebuild read it
+ * @property {{ startUrl: string, appSchemes: string[], seedColor: string }} site src/site.json
+ * @property {{ colors: { background: string } }} palette src/palette.json
+ * @property {string} android the generated android/ folder
+ * @property {AndroidManifest} manifest the app's AndroidManifest.xml
+ * @property {Record<string, Record<string, string>>} values res/values' strings and colours by name
+ * @property {Record<string, Record<string, string>>} styles res/values/styles.xml's items by style
+ * @property {unknown} localesConfig res/xml/locales_config.xml
+ * @property {string[]} libraryPermissions what the manifests of the linked libraries ask for
+ * @property {string[]} changedByRerun files that a second prebuild (--no-clean) changed
+ */
+
+/** @typedef {(project: Project) => string[]} Check */
+
+const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const ALLOWED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  STORAGE,
+];
+const VIEW = 'android.intent.action.VIEW';
+
+/** Reads what the checks look at from the generated project in `android`. */
+export async function readProject(
+  /** @type {Omit<Project, 'manifest' | 'values' | 'styles' | 'localesConfig'>} */ project,
+) {
+  const res = join(project.android, 'app/src/main/res');
+  const resources = async (/** @type {string} */ file) =>
+    (await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(res, file) })).resources;
+  const [strings, colors, styles] = await Promise.all(
+    ['values/strings.xml', 'values/colors.xml', 'values/styles.xml'].map(resources),
+  );
+  const localesPath = join(res, 'xml/locales_config.xml');
+  return {
+    ...project,
+    manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(project.android, 'app/src/main/AndroidManifest.xml'),
+    ),
+    values: {
+      string: AndroidConfig.Resources.getResourceItemsAsObject(strings.string ?? []) ?? {},
+      color: AndroidConfig.Resources.getResourceItemsAsObject(colors.color ?? []) ?? {},
+    },
+    styles: Object.fromEntries(
+      (styles.style ?? []).map((/** @type {any} */ style) => [
+        style.$.name,
+        AndroidConfig.Resources.getResourceItemsAsObject(style.item ?? []) ?? {},
+      ]),
+    ),
+    localesConfig: existsSync(localesPath) ? await XML.readXMLAsync({ path: localesPath }) : null,
+  };
+}
+
+/** @param {Project} project @param {string} path inside android/ */
+const readGenerated = ({ android }, path) =>
+  existsSync(join(android, path)) ? readFileSync(join(android, path), 'utf8') : '';
+
+/** @param {boolean} holds @param {string} problem */
+const unless = (holds, problem) => (holds ? [] : [problem]);
+
+/** @param {Project} project */
+const application = ({ manifest }) => AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+
+/** @param {Project} project */
+const usesPermissions = ({ manifest }) =>
+  (manifest.manifest['uses-permission'] ?? []).map((/** @type {any} */ { $ }) => ({
+    name: $['android:name'],
+    removed: $['tools:node'] === 'remove',
+    attributes: /** @type {Record<string, string>} */ ($),
+  }));
+
+/** @param {Project} project */
+const queryIntents = ({ manifest }) =>
+  (manifest.manifest.queries ?? []).flatMap((/** @type {any} */ query) => query.intent ?? []);
+
+/** @param {any} element @param {string} child */
+const names = (element, child) =>
+  (element[child] ?? []).map((/** @type {any} */ { $ }) => $['android:name']);
+
+/** @type {Check} */
+export function checkLabel(project) {
+  const label = application(project).$['android:label'];
+  return [
+    ...unless(label === '@string/app_name', `the label is ${label}, not @string/app_name`),
+    ...unless(
+      project.values.string.app_name === project.config.name,
+      `app_name is ${project.values.string.app_name}, not ${project.config.name}`,
+    ),
+  ];
+}
+
+/** @type {Check} */
+export function checkPermissions(project) {
+  const permissions = usesPermissions(project);
+  const granted = permissions.filter(({ removed }) => !removed).map(({ name }) => name);
+  const storage = permissions.find(({ name }) => name === STORAGE)?.attributes ?? {};
+  return [
+    ...granted
+      .filter((name) => !ALLOWED_PERMISSIONS.includes(name))
+      .map((name) => `asks for ${name}`),
+    ...ALLOWED_PERMISSIONS.filter((name) => !granted.includes(name)).map(
+      (name) => `does not ask for ${name}`,
+    ),
+    ...unless(
+      storage['android:maxSdkVersion'] === '28' &&
+        storage['tools:replace'] === 'android:maxSdkVersion',
+      'storage is not limited to Android 9, replacing the libraries’ limit',
+    ),
+  ];
+}
+
+/** @type {Check} */
+export function checkLibraryPermissionsBlocked(project) {
+  const declared = usesPermissions(project).map(({ name }) => name);
+  return project.libraryPermissions
+    .filter((name) => !declared.includes(name))
+    .map((name) => `a library adds ${name} and the app neither allows nor blocks it`);
+}
+
+/** @type {Check} */
+export const checkLightTheme = ({ values }) =>
+  unless(
+    values.string.expo_system_ui_user_interface_style === 'light',
+    'the interface style is not light',
+  );
+
+/** @type {Check} */
+export const checkStatusBarIcons = ({ styles }) =>
+  unless(
+    styles.AppTheme?.['android:windowLightStatusBar'] === 'true',
+    'the status bar icons are not dark',
+  );
+
+/** @type {Check} */
+export const checkBackup = (project) =>
+  unless(application(project).$['android:allowBackup'] === 'false', 'allowBackup is not false');
+
+/** @type {Check} */
+export const checkNoCleartext = (project) =>
+  unless(
+    /** @type {any} */ (application(project).$)['android:usesCleartextTraffic'] !== 'true',
+    'cleartext traffic is allowed',
+  );
+
+/** @type {Check} */
+export function checkLocales(project) {
+  const locales = /** @type {any} */ (project.localesConfig)?.['locale-config']?.locale ?? [];
+  return [
+    ...unless(
+      /** @type {any} */ (application(project).$)['android:localeConfig'] === '@xml/locales_config',
+      'the application names no locale config',
+    ),
+    ...unless(
+      JSON.stringify(locales.map((/** @type {any} */ { $ }) => $['android:name'])) === '["en-US"]',
+      'the locale config does not list en-US alone',
+    ),
+    ...unless(
+      readGenerated(project, 'app/build.gradle').includes('resourceConfigurations += ["b+en+US"]'),
+      'build.gradle keeps other locales’ resources',
+    ),
+  ];
+}
+
+/** @type {Check} */
+export function checkLaunchColours({ values, palette, site }) {
+  const { background } = palette.colors;
+  return [
+    ...['splashscreen_background', 'activityBackground']
+      .filter((name) => values.color[name] !== background)
+      .map((name) => `${name} is ${values.color[name]}, not the theme background ${background}`),
+    ...unless(
+      values.color.iconBackground === site.seedColor,
+      `the adaptive icon's background is ${values.color.iconBackground}, not ${site.seedColor}`,
+    ),
+  ];
+}
+
+/** @type {Check} */
+export function checkSchemeQueries(project) {
+  const queried = queryIntents(project)
+    .filter((/** @type {any} */ intent) => names(intent, 'action').includes(VIEW))
+    .flatMap((/** @type {any} */ intent) =>
+      (intent.data ?? []).map((/** @type {any} */ { $ }) => $['android:scheme']),
+    );
+  return project.site.appSchemes
+    .filter((scheme) => !queried.includes(scheme))
+    .map((scheme) => `no query finds an app for ${scheme}:`);
+}
+
+/** @type {Check} */
+export function checkCameraQueries(project) {
+  const actions = queryIntents(project).flatMap((/** @type {any} */ intent) =>
+    names(intent, 'action'),
+  );
+  return [
+    ...['IMAGE_CAPTURE', 'VIDEO_CAPTURE']
+      .filter((action) => !actions.includes(`android.media.action.${action}`))
+      .map((action) => `no query finds a camera app for ${action}`),
+    ...unless(
+      !usesPermissions(project).some(
+        ({ name, removed }) => name === 'android.permission.CAMERA' && !removed,
+      ),
+      'asks for the camera',
+    ),
+  ];
+}
+
+/** @type {Check} */
+export function checkAppLinks(project) {
+  const host = new URL(project.site.startUrl).hostname;
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(project.manifest);
+  const filters = (activity['intent-filter'] ?? []).filter((/** @type {IntentFilter} */ filter) =>
+    (filter.data ?? []).some(({ $ }) => $['android:host'] === host),
+  );
+  const [filter] = filters;
+  const data = (filter?.data ?? []).map(({ $ }) => $);
+  return [
+    ...unless(filters.length === 1, `${filters.length} intent filters take links to ${host}`),
+    ...unless(filter?.$?.['android:autoVerify'] === 'true', 'the link filter is not verified'),
+    ...unless(
+      JSON.stringify(names(filter ?? {}, 'action')) === JSON.stringify([VIEW]),
+      'the link filter is not for VIEW alone',
+    ),
+    ...unless(
+      JSON.stringify(names(filter ?? {}, 'category').sort()) ===
+        JSON.stringify(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']),
+      'the link filter is not BROWSABLE and DEFAULT',
+    ),
+    ...unless(
+      JSON.stringify(data) ===
+        JSON.stringify([{ 'android:scheme': 'https', 'android:host': host }]),
+      `the link filter takes more than https://${host}/: ${JSON.stringify(data)}`,
+    ),
+    ...unless(
+      activity.$['android:launchMode'] === 'singleTask',
+      'the activity is not single-task, so a link would start a second one',
+    ),
+  ];
+}
+
+/** The generated MainActivity.kt, found by the app's package. @param {Project} project */
+export const mainActivitySource = (project) =>
+  readGenerated(
+    project,
+    `app/src/main/java/${(project.config.android?.package ?? '').replaceAll('.', '/')}/MainActivity.kt`,
+  );
+
+/** @type {Check} */
+export function checkFinishOnBack(project) {
+  const source = mainActivitySource(project);
+  return [
+    ...unless(source !== '', 'no MainActivity.kt in the app’s package'),
+    ...unless(
+      /override fun invokeDefaultOnBackPressed\(\) \{\s*finish\(\)\s*\}/.test(source) &&
+        !source.includes('moveTaskToBack'),
+      'the last back action does not finish the activity',
+    ),
+  ];
+}
+
+/** @type {Check} */
+export const checkRerunChangesNothing = ({ changedByRerun }) =>
+  changedByRerun.map((path) => `prebuild --no-clean changed ${path}`);
+
+/** Every check, with what it makes sure of. @type {[string, Check][]} */
+export const NATIVE_CHECKS = [
+  ['the label is the app’s name', checkLabel],
+  ['asks for INTERNET, ACCESS_NETWORK_STATE and storage up to Android 9 only', checkPermissions],
+  ['blocks what linked libraries add beyond that', checkLibraryPermissionsBlocked],
+  ['light whatever the system dark mode', checkLightTheme],
+  ['dark status-bar icons on the light background', checkStatusBarIcons],
+  ['backup is off', checkBackup],
+  ['no cleartext traffic', checkNoCleartext],
+  ['en-US is the only declared locale', checkLocales],
+  [
+    'launch screen and window share the theme background; the icon’s is the seed colour',
+    checkLaunchColours,
+  ],
+  ['every scheme handed on can find its app', checkSchemeQueries],
+  [
+    'photo and video fields can find a camera app, without the camera permission',
+    checkCameraQueries,
+  ],
+  ['links to the site open the app, verified, on every path and nothing else', checkAppLinks],
+  ['the last back action finishes the activity', checkFinishOnBack],
+  ['prebuild --no-clean over its own output changes nothing', checkRerunChangesNothing],
+];
