@@ -4,4 +4,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   testEnvironment: 'node',
   testTimeout: 120000,
+  transform: { '\\.[mc]?[jt]sx?$': 'babel-jest' },
 };

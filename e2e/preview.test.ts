@@ -1,10 +1,10 @@
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { exportWeb, serveWeb } from '../scripts/preview';
+import { exportWeb, serveWeb } from '../scripts/preview-server.mjs';
 import { REVEAL_DELAY_MS, START_URL, TEXTS } from '../src/constants';
 import { answerOutside, STAND_IN_HEADING } from './standInSite';
 
@@ -12,8 +12,9 @@ import { answerOutside, STAND_IN_HEADING } from './standInSite';
 const VIEWPORT = { width: 412, height: 915 };
 const BAR_HEIGHT = 4;
 const SPLASH_SHOT_AT_MS = 700;
-const SCREENSHOTS =
-  process.env.KORVAMUT_SCREENSHOTS ?? mkdtempSync(join(tmpdir(), 'korvamut-shots-'));
+// `npm run screenshots` keeps the pictures in docs/; a plain run takes them into a folder it removes.
+const KEPT_SCREENSHOTS = process.env.KORVAMUT_SCREENSHOTS;
+const SCREENSHOTS = KEPT_SCREENSHOTS ?? mkdtempSync(join(tmpdir(), 'korvamut-shots-'));
 
 /** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. */
 function findChromium(): string {
@@ -35,8 +36,7 @@ let siteRequests: string[];
 let releaseFirstPage: () => void;
 
 beforeAll(async () => {
-  exportWeb();
-  server = await serveWeb(0);
+  server = await serveWeb(exportWeb(join(__dirname, '..')), 0);
   browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -53,6 +53,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   server?.close();
+  if (!KEPT_SCREENSHOTS) rmSync(SCREENSHOTS, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
@@ -102,8 +103,9 @@ it('shows only the centred spinner for the first two seconds', async () => {
   const spinner = await box('[data-testid=spinner]');
   expect(spinner.x + spinner.width / 2).toBeCloseTo(VIEWPORT.width / 2, 0);
   expect(spinner.y + spinner.height / 2).toBeCloseTo(VIEWPORT.height / 2, 0);
-  // A moment in, so the spinner's arc has grown.
-  await page.clock.runFor(SPLASH_SHOT_AT_MS);
+  // A moment in, so the spinner's arc has grown. A jump, not a run: the spinner then draws one
+  // frame for exactly that moment, so the picture is the same on every run.
+  await page.clock.fastForward(SPLASH_SHOT_AT_MS);
   await page.screenshot({ path: join(SCREENSHOTS, 'splash.png') });
 
   await page.clock.runFor(REVEAL_DELAY_MS - SPLASH_SHOT_AT_MS - 1);

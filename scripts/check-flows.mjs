@@ -1,15 +1,11 @@
 // @ts-check
-// A guard against typos in the device tests (Maestro flows, EAS workflows), which cannot run
-// here: npm run check:flows. It checks them (see flowChecks.mjs); it does not run them.
-import { createRequire } from 'node:module';
+// npm run check:flows: a guard against typos in the device tests (Maestro flows, EAS workflows),
+// which cannot run here. It checks them (see flow-checks.mjs); it does not run them.
 import { fileURLToPath } from 'node:url';
 
-import { projectProblems } from './flowChecks.mjs';
+import { projectProblems } from './flow-checks.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const { getConfig } = createRequire(import.meta.url)('expo/config');
-const appId = getConfig(root, { skipSDKVersionRequirement: true }).exp.android?.package;
-const problems = projectProblems(root, appId);
+const problems = projectProblems(fileURLToPath(new URL('..', import.meta.url)));
 for (const problem of problems) console.log(`FAIL ${problem}`);
 if (problems.length) process.exitCode = 1;
 else console.log('ok   Maestro flows and EAS workflows are well-formed (not run here)');

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -31,10 +32,11 @@ const COPIED = [
   'src',
 ];
 
+// Prebuild unpacks the template into the temporary folder and leaves it there: give it one of ours.
 const prebuild = (/** @type {string} */ work, /** @type {string[]} */ ...flags) =>
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', ...flags], {
     cwd: work,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', TMPDIR: join(work, '.tmp') },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 
@@ -83,6 +85,7 @@ const work = mkdtempSync(join(tmpdir(), 'korvamut-prebuild-'));
 try {
   for (const entry of COPIED) cpSync(join(root, entry), join(work, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  mkdirSync(join(work, '.tmp'));
   const android = join(work, 'android');
   prebuild(work);
   const clean = generatedFiles(android);

@@ -1,10 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import site from '../src/site.json';
+
 const FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7 + 16).toString(16)).join(':');
 
 const run = (...args: string[]) =>
-  spawnSync(process.execPath, [join(__dirname, 'assetlinks.mjs'), ...args], { encoding: 'utf8' });
+  spawnSync(process.execPath, [join(__dirname, 'print-asset-links.mjs'), ...args], {
+    encoding: 'utf8',
+  });
 
 it('prints the asset links for the app’s package and the given fingerprints, in capitals', () => {
   const { status, stdout } = run(FINGERPRINT.toLowerCase());
@@ -14,7 +18,7 @@ it('prints the asset links for the app’s package and the given fingerprints, i
       relation: ['delegate_permission/common.handle_all_urls'],
       target: {
         namespace: 'android_app',
-        package_name: 'com.korvamut.app',
+        package_name: site.package,
         sha256_cert_fingerprints: [FINGERPRINT.toUpperCase()],
       },
     },

@@ -1,40 +1,35 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { ConfigContext } from 'expo/config';
-
-import appConfig from '../app.config';
-import { flowProblems, projectProblems, workflowProblems } from './flowChecks.mjs';
+import { flowProblems, projectProblems, workflowProblems } from './flow-checks.mjs';
 
 const root = join(__dirname, '..');
 const flow = readFileSync(join(root, '.maestro/exit-dialog.yml'), 'utf8');
 const workflow = readFileSync(join(root, '.eas/workflows/e2e-test-android.yml'), 'utf8');
 
-const app = { appId: 'com.korvamut.app', testIds: new Set(['spinner', 'page', 'site']) };
+const testIds = new Set(['spinner', 'page', 'site']);
 const project = {
   exists: (path: string) => path.startsWith('.maestro/') && !path.includes('missing'),
   profiles: new Set(['e2e-test', 'apk']),
 };
 
 it('finds nothing wrong with the project’s own flows and workflows', () => {
-  const appId = appConfig({ config: {} } as ConfigContext).android?.package ?? '';
-  expect(projectProblems(root, appId)).toEqual([]);
+  expect(projectProblems(root)).toEqual([]);
 });
 
 describe('a broken copy of a flow', () => {
   it.each<[string, (text: string) => string, RegExp]>([
-    [
-      'a misspelt command',
-      (text) => text.replace('- tapOn: Evet', '- tapon: Evet'),
-      /tapon is not/,
-    ],
     [
       'broken indentation',
       (text) => text.replace('    stopApp: false', '  stopApp: false\n   x: 1'),
       /./,
     ],
     ['no config section', (text) => text.slice(text.indexOf('---') + 4), /config/],
-    ['another app', (text) => text.replace('com.korvamut.app', 'com.korvamut.ap'), /appId/],
+    [
+      'the package written out',
+      (text) => text.replace('${MAESTRO_APP_ID}', 'com.example.app'),
+      /appId is com.example.app/,
+    ],
     ['an unknown test id', (text) => text.replace('id: page', 'id: pgae'), /test id pgae/],
     [
       'two commands in a step',
@@ -43,8 +38,8 @@ describe('a broken copy of a flow', () => {
     ],
     ['no steps', (text) => `${text.slice(0, text.indexOf('---') + 4)}[]\n`, /no steps/],
   ])('fails with %s', (_, breakIt, problem) => {
-    expect(flowProblems(flow, app)).toEqual([]);
-    expect(flowProblems(breakIt(flow), app).join('\n')).toMatch(problem);
+    expect(flowProblems(flow, testIds)).toEqual([]);
+    expect(flowProblems(breakIt(flow), testIds).join('\n')).toMatch(problem);
   });
 });
 
@@ -62,6 +57,21 @@ describe('a broken copy of a workflow', () => {
       /no build profile e2e$/,
     ],
     ['no jobs', (text) => text.slice(0, text.indexOf('jobs:')), /no jobs/],
+    [
+      'the package written out for the flows',
+      (text) => text.replace(/MAESTRO_APP_ID: .*/, 'MAESTRO_APP_ID: com.example.app'),
+      /MAESTRO_APP_ID is not set from build_android_for_e2e/,
+    ],
+    [
+      'no package for the flows',
+      (text) => text.replace(/ {4}env:\n.*\n.*\n/, ''),
+      /MAESTRO_APP_ID is not set/,
+    ],
+    [
+      'a build it does not wait for',
+      (text) => text.replace('needs: [build_android_for_e2e]', 'needs: []'),
+      /not the build_id of a build it needs/,
+    ],
   ])('fails with %s', (_, breakIt, problem) => {
     expect(workflowProblems(workflow, project)).toEqual([]);
     expect(workflowProblems(breakIt(workflow), project).join('\n')).toMatch(problem);

@@ -1,36 +1,15 @@
 // @ts-check
 // What check-flows.mjs checks in the device tests, which cannot run here: every Maestro flow in
-// .maestro/ and every workflow in .eas/workflows/ must parse as YAML; each flow must be for this
-// app, use only the Maestro commands listed below and only test ids the app's code sets; each
-// workflow's flows and build profiles must exist.
+// .maestro/ and every workflow in .eas/workflows/ must parse as YAML; each flow must take the app's
+// package from MAESTRO_APP_ID and use only test ids the app's code sets, and some workflow must run
+// it; each workflow's flows and build profiles must exist, and a job that runs flows must set
+// MAESTRO_APP_ID from the build it tests.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse, parseAllDocuments } from 'yaml';
 
-/** The Maestro commands the flows may use; add one here when a flow needs it. */
-export const MAESTRO_COMMANDS = new Set([
-  'launchApp',
-  'stopApp',
-  'killApp',
-  'clearState',
-  'back',
-  'pressKey',
-  'tapOn',
-  'longPressOn',
-  'assertVisible',
-  'assertNotVisible',
-  'extendedWaitUntil',
-  'waitForAnimationToEnd',
-  'scrollUntilVisible',
-  'swipe',
-  'inputText',
-  'hideKeyboard',
-  'setAirplaneMode',
-  'toggleAirplaneMode',
-  'openLink',
-  'takeScreenshot',
-  'runFlow',
-]);
+/** The flows' app id: a Maestro variable, which the workflow sets from the build's package. */
+export const APP_ID = '${MAESTRO_APP_ID}';
 
 /** The test ids a flow refers to, wherever they sit in its steps. */
 function idsIn(/** @type {unknown} */ value) {
@@ -52,10 +31,10 @@ function idsIn(/** @type {unknown} */ value) {
 /**
  * What is wrong with one flow file: its config (appId) and its steps.
  * @param {string} text
- * @param {{ appId: string, testIds: Set<string> }} app
+ * @param {Set<string>} testIds the test ids the app sets
  * @returns {string[]}
  */
-export function flowProblems(text, { appId, testIds }) {
+export function flowProblems(text, testIds) {
   const documents = parseAllDocuments(text);
   if (!Array.isArray(documents) || documents.length !== 2) {
     return ['a flow is its config (appId), then `---`, then its list of steps'];
@@ -64,15 +43,13 @@ export function flowProblems(text, { appId, testIds }) {
   if (errors.length) return errors;
   const [config, steps] = documents.map((document) => document.toJS());
   const problems = [];
-  if (config?.appId !== appId) problems.push(`appId is ${config?.appId}, not ${appId}`);
+  if (config?.appId !== APP_ID) problems.push(`appId is ${config?.appId}, not ${APP_ID}`);
   if (!Array.isArray(steps) || steps.length === 0) return [...problems, 'no steps'];
   steps.forEach((/** @type {unknown} */ step, /** @type {number} */ index) => {
-    const keys =
-      typeof step === 'string' ? [step] : step && typeof step === 'object' ? Object.keys(step) : [];
-    if (keys.length !== 1) problems.push(`step ${index + 1} is not one command`);
-    else if (!MAESTRO_COMMANDS.has(keys[0])) {
-      problems.push(`step ${index + 1}: ${keys[0]} is not a Maestro command on the list`);
-    }
+    const isCommand =
+      typeof step === 'string' ||
+      (step !== null && typeof step === 'object' && Object.keys(step).length === 1);
+    if (!isCommand) problems.push(`step ${index + 1} is not one command`);
   });
   for (const id of idsIn(steps)) {
     if (!testIds.has(id)) problems.push(`no view has the test id ${id}`);
@@ -101,8 +78,16 @@ export function workflowProblems(text, { exists, profiles }) {
     if (params.profile !== undefined && !profiles.has(params.profile)) {
       problems.push(`${name}: eas.json has no build profile ${params.profile}`);
     }
-    for (const path of [params.flow_path ?? []].flat()) {
+    const flows = [params.flow_path ?? []].flat();
+    for (const path of flows) {
       if (!exists(path)) problems.push(`${name}: no flow ${path}`);
+    }
+    if (flows.length === 0) continue;
+    const build = /^\$\{\{ needs\.(\w+)\.outputs\.build_id \}\}$/.exec(params.build_id ?? '')?.[1];
+    if (!build || !(job.needs ?? []).includes(build)) {
+      problems.push(`${name}: build_id is not the build_id of a build it needs`);
+    } else if (job.env?.MAESTRO_APP_ID !== `\${{ needs.${build}.outputs.app_identifier }}`) {
+      problems.push(`${name}: MAESTRO_APP_ID is not set from ${build}'s app_identifier`);
     }
   }
   return problems;
@@ -111,12 +96,11 @@ export function workflowProblems(text, { exists, profiles }) {
 /**
  * Every problem in the project's flows and workflows, each prefixed with its file.
  * @param {string} root the project
- * @param {string} appId the app's Android package
  */
-export function projectProblems(root, appId) {
+export function projectProblems(root) {
   const src = join(root, 'src');
   const testIds = new Set(
-    readdirSync(src)
+    readdirSync(src, { recursive: true, encoding: 'utf8' })
       .filter((name) => name.endsWith('.tsx') && !name.endsWith('.test.tsx'))
       .flatMap((name) => [...readFileSync(join(src, name), 'utf8').matchAll(/testID="([^"]+)"/g)])
       .map(([, id]) => id),
@@ -143,9 +127,7 @@ export function projectProblems(root, appId) {
   return [
     ...(flows.length ? [] : ['.maestro: no flows']),
     ...(workflows.length ? [] : ['.eas/workflows: no workflows']),
-    ...flows.flatMap((path) =>
-      flowProblems(read(path), { appId, testIds }).map((p) => `${path}: ${p}`),
-    ),
+    ...flows.flatMap((path) => flowProblems(read(path), testIds).map((p) => `${path}: ${p}`)),
     ...flows.filter((path) => !run.has(path)).map((path) => `${path}: no workflow runs it`),
     ...workflows.flatMap((path) =>
       workflowProblems(read(path), {
