@@ -93,6 +93,20 @@ async function reveal() {
   await page.locator('iframe').waitFor();
 }
 
+/** Back (Escape) on the site, and the exit dialog's opening animation done. */
+async function openExitDialog() {
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(1000);
+  await dialogTitle().waitFor();
+}
+
+/** The site, loaded, with the exit dialog open. */
+async function exitDialogOnTheSite() {
+  await reveal();
+  await loaded();
+  await openExitDialog();
+}
+
 async function loaded() {
   releaseFirstPage();
   await siteFrame().getByRole('heading', { name: STAND_IN_HEADING }).waitFor();
@@ -137,12 +151,7 @@ it('shows the site on a white layer with the bar along the top edge while it loa
 });
 
 it('asks "Uygulamadan Çıkmak İstiyor musunuz?" on Escape, and "Hayır" keeps the page', async () => {
-  await reveal();
-  await loaded();
-  await page.keyboard.press('Escape');
-  await page.clock.runFor(1000);
-
-  await dialogTitle().waitFor();
+  await exitDialogOnTheSite();
   const buttons = await page.getByRole('button', { name: /^(Hayır|Evet)$/ }).allInnerTexts();
   expect(buttons).toEqual([TEXTS.no, TEXTS.yes]);
   await page.screenshot({ path: join(SCREENSHOTS, 'dialog.png') });
@@ -178,17 +187,12 @@ it('leaves an accessibility audit nothing to flag: splash, site, exit dialog', a
   await reveal();
   expect(await accessibilityViolations()).toEqual([]);
   await loaded();
-  await page.keyboard.press('Escape');
-  await page.clock.runFor(1000);
-  await dialogTitle().waitFor();
+  await openExitDialog();
   expect(await accessibilityViolations()).toEqual([]);
 });
 
 it('ends the app on "Evet"', async () => {
-  await reveal();
-  await loaded();
-  await page.keyboard.press('Escape');
-  await page.clock.runFor(1000);
+  await exitDialogOnTheSite();
   await page.getByRole('button', { name: TEXTS.yes, exact: true }).click();
   await page.waitForURL('about:blank');
 });

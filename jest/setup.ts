@@ -78,7 +78,6 @@ jest.mock('react-native/Libraries/Linking/Linking', () => {
     __esModule: true,
     default: {
       openURL: jest.fn(async () => true),
-      canOpenURL: jest.fn(async () => true),
       getInitialURL: jest.fn(async () => null),
       addEventListener: (_type: 'url', listener: (event: { url: string }) => void) =>
         links.subscribe(listener),

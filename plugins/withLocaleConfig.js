@@ -1,6 +1,8 @@
 // @ts-check
 // Declares the app's only locale to Android (per-app language settings) and keeps libraries'
 // translations of their own texts out of the APK.
+// Not expo-localization's supportedLocales: it appends its gradle line again on every
+// `prebuild --no-clean`, and links a native module the app never calls.
 const {
   AndroidConfig,
   CodeGenerator,

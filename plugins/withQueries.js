@@ -2,6 +2,8 @@
 // Package visibility (Android 11+): the <queries> entries that let the app see the apps it hands
 // things to. Without them the system may report no app for a phone link, and the web view finds
 // no camera app for a photo field.
+// Not expo-build-properties' manifestQueries: it cannot write an action-only query such as
+// IMAGE_CAPTURE, and it adds its entries again over its own output.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 /** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest */

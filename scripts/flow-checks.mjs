@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { parse, parseAllDocuments } from 'yaml';
 
 /** The flows' app id: a Maestro variable, which the workflow sets from the build's package. */
-export const APP_ID = '${MAESTRO_APP_ID}';
+const APP_ID = '${MAESTRO_APP_ID}';
 
 /** The test ids a flow refers to, wherever they sit in its steps. */
 function idsIn(/** @type {unknown} */ value) {

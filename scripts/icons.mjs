@@ -11,7 +11,7 @@ const BACKGROUND = /<rect id="background"[^>]*\/>/;
  * @param {string} seedColor "#RRGGBB"
  * @returns {Record<string, string>}
  */
-export function iconSvgs(svg, seedColor) {
+function iconSvgs(svg, seedColor) {
   const background = BACKGROUND.exec(svg)?.[0];
   if (!background) throw new Error('assets/icon.svg has no <rect id="background" …/>');
   const source = svg.replace(background, background.replace(/fill="[^"]*"/, `fill="${seedColor}"`));

@@ -94,7 +94,7 @@ const names = (element, child) =>
   (element[child] ?? []).map((/** @type {any} */ { $ }) => $['android:name']);
 
 /** @type {Check} */
-export function checkLabel(project) {
+function checkLabel(project) {
   const label = application(project).$['android:label'];
   return [
     ...unless(label === '@string/app_name', `the label is ${label}, not @string/app_name`),
@@ -106,7 +106,7 @@ export function checkLabel(project) {
 }
 
 /** @type {Check} */
-export function checkPermissions(project) {
+function checkPermissions(project) {
   const permissions = usesPermissions(project);
   const granted = permissions.filter(({ removed }) => !removed).map(({ name }) => name);
   const storage = permissions.find(({ name }) => name === STORAGE)?.attributes ?? {};
@@ -126,7 +126,7 @@ export function checkPermissions(project) {
 }
 
 /** @type {Check} */
-export function checkLibraryPermissionsBlocked(project) {
+function checkLibraryPermissionsBlocked(project) {
   const declared = usesPermissions(project).map(({ name }) => name);
   return project.libraryPermissions
     .filter((name) => !declared.includes(name))
@@ -134,32 +134,32 @@ export function checkLibraryPermissionsBlocked(project) {
 }
 
 /** @type {Check} */
-export const checkLightTheme = ({ values }) =>
+const checkLightTheme = ({ values }) =>
   unless(
     values.string.expo_system_ui_user_interface_style === 'light',
     'the interface style is not light',
   );
 
 /** @type {Check} */
-export const checkStatusBarIcons = ({ styles }) =>
+const checkStatusBarIcons = ({ styles }) =>
   unless(
     styles.AppTheme?.['android:windowLightStatusBar'] === 'true',
     'the status bar icons are not dark',
   );
 
 /** @type {Check} */
-export const checkBackup = (project) =>
+const checkBackup = (project) =>
   unless(application(project).$['android:allowBackup'] === 'false', 'allowBackup is not false');
 
 /** @type {Check} */
-export const checkNoCleartext = (project) =>
+const checkNoCleartext = (project) =>
   unless(
     /** @type {any} */ (application(project).$)['android:usesCleartextTraffic'] !== 'true',
     'cleartext traffic is allowed',
   );
 
 /** @type {Check} */
-export function checkLocales(project) {
+function checkLocales(project) {
   const locales = /** @type {any} */ (project.localesConfig)?.['locale-config']?.locale ?? [];
   return [
     ...unless(
@@ -178,7 +178,7 @@ export function checkLocales(project) {
 }
 
 /** @type {Check} */
-export function checkLaunchColours({ values, palette, site }) {
+function checkLaunchColours({ values, palette, site }) {
   const { background } = palette.colors;
   return [
     ...['splashscreen_background', 'activityBackground']
@@ -192,7 +192,7 @@ export function checkLaunchColours({ values, palette, site }) {
 }
 
 /** @type {Check} */
-export function checkSchemeQueries(project) {
+function checkSchemeQueries(project) {
   const queried = queryIntents(project)
     .filter((/** @type {any} */ intent) => names(intent, 'action').includes(VIEW))
     .flatMap((/** @type {any} */ intent) =>
@@ -204,7 +204,7 @@ export function checkSchemeQueries(project) {
 }
 
 /** @type {Check} */
-export function checkCameraQueries(project) {
+function checkCameraQueries(project) {
   const actions = queryIntents(project).flatMap((/** @type {any} */ intent) =>
     names(intent, 'action'),
   );
@@ -222,7 +222,7 @@ export function checkCameraQueries(project) {
 }
 
 /** @type {Check} */
-export function checkAppLinks(project) {
+function checkAppLinks(project) {
   const host = new URL(project.site.startUrl).hostname;
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(project.manifest);
   const filters = (activity['intent-filter'] ?? []).filter((/** @type {IntentFilter} */ filter) =>
@@ -255,14 +255,14 @@ export function checkAppLinks(project) {
 }
 
 /** The generated MainActivity.kt, found by the app's package. @param {Project} project */
-export const mainActivitySource = (project) =>
+const mainActivitySource = (project) =>
   readGenerated(
     project,
     `app/src/main/java/${(project.config.android?.package ?? '').replaceAll('.', '/')}/MainActivity.kt`,
   );
 
 /** @type {Check} */
-export function checkFinishOnBack(project) {
+function checkFinishOnBack(project) {
   const source = mainActivitySource(project);
   return [
     ...unless(source !== '', 'no MainActivity.kt in the app’s package'),
@@ -275,7 +275,7 @@ export function checkFinishOnBack(project) {
 }
 
 /** @type {Check} */
-export const checkRerunChangesNothing = ({ changedByRerun }) =>
+const checkRerunChangesNothing = ({ changedByRerun }) =>
   changedByRerun.map((path) => `prebuild --no-clean changed ${path}`);
 
 /** Every check, with what it makes sure of. @type {[string, Check][]} */

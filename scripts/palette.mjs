@@ -59,7 +59,7 @@ const over = (top, bottom, alpha) => {
  * The Paper MD3 colour set for the light tonal-spot scheme of `seedColor` ("#RRGGBB").
  * @param {string} seedColor
  */
-export function paletteFor(seedColor) {
+function paletteFor(seedColor) {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedColor)), false, 0);
   /** @type {Record<string, string | Record<string, string>>} */
   const colors = {};

@@ -45,7 +45,7 @@ export function MyWebsite() {
   async function onBackPressed(): Promise<boolean> {
     const controller = showWebView ? inAppWebViewController.current : null;
     if (controller?.exitFullScreen()) return false;
-    if (controller && (await controller.canGoBack())) {
+    if (controller?.canGoBack()) {
       controller.goBack();
       return false;
     }

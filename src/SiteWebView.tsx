@@ -20,7 +20,8 @@ import { WEB_VIEW_SETTINGS } from './webViewSettings';
 
 /** What the screen may ask of the web view. */
 export type SiteWebViewHandle = {
-  canGoBack(): Promise<boolean>;
+  /** Whether the page shown has an earlier one, as the web view last reported. */
+  canGoBack(): boolean;
   goBack(): void;
   /** Loads a web address (an http one in its https form) here, keeping the history. */
   loadUrl(url: string): void;
@@ -78,7 +79,7 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
 
   // Made anew on each render of this view, which only a load or a fresh native view causes.
   useImperativeHandle(ref, () => ({
-    canGoBack: async () => canGoBack.current,
+    canGoBack: () => canGoBack.current,
     goBack: () => webView.current?.goBack(),
     loadUrl,
     reload,

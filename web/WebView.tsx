@@ -1,7 +1,7 @@
 // The browser preview's web view: an iframe on the start address. It reports what a browser lets
 // it see: load start and end as progress, and (for same-origin pages only) the address and
 // whether there is an earlier page.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import type {
   AndroidWebViewProps,
   WebViewNativeEvent,
@@ -9,15 +9,13 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 type Props = Pick<AndroidWebViewProps, 'onLoadProgress' | 'onNavigationStateChange'> & {
+  ref?: Ref<{ goBack: () => void }>;
   source: { uri: string };
 };
 
 const PROGRESS_AT_START = 0.1;
 
-const WebView = forwardRef<{ goBack: () => void }, Props>(function WebView(
-  { source, onLoadProgress, onNavigationStateChange },
-  ref,
-) {
+export default function WebView({ ref, source, onLoadProgress, onNavigationStateChange }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
 
   const report = useCallback(
@@ -73,6 +71,4 @@ const WebView = forwardRef<{ goBack: () => void }, Props>(function WebView(
       style={{ border: 0, width: '100%', height: '100%' }}
     />
   );
-});
-
-export default WebView;
+}
