@@ -17,6 +17,16 @@ function siteHost(): string {
   return address.hostname;
 }
 
+/** The project's name on Expo's servers: the app's name in lower-case ASCII, words joined by "-". */
+const slug = (name: string) =>
+  name
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replaceAll('ı', 'i')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
 if (!ANDROID_PACKAGE.test(site.package)) {
   throw new Error(`src/site.json: package must be an Android package name, not ${site.package}`);
 }
@@ -24,7 +34,7 @@ if (!ANDROID_PACKAGE.test(site.package)) {
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: site.name,
-  slug: site.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+  slug: slug(site.name),
   version: '1.0.0',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
