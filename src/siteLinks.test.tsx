@@ -36,6 +36,13 @@ describe('launched by a link', () => {
       START_URL,
     ],
     ['plain http opens on the start page', `http://${SITE_HOST}/haberler`, START_URL],
+    [
+      'the site with its default port written out opens on it',
+      `https://${SITE_HOST}:443/haberler`,
+      `https://${SITE_HOST}:443/haberler`,
+    ],
+    ['the site on another port opens on the start page', `https://${SITE_HOST}:8443/x`, START_URL],
+    ['a port out of range opens on the start page', `https://${SITE_HOST}:99999/x`, START_URL],
     ['another scheme opens on the start page', 'korvamut://haberler/42', START_URL],
     [
       'an intent opens on the start page',

@@ -1,16 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Linking } from 'react-native';
 
-import { START_URL } from './constants';
-import { parseWebAddress } from './webAddress';
-
-const SITE_HOST = parseWebAddress(START_URL)?.host;
-
-/** An https address on exactly the site's host: a look-alike host or plain http is not. */
-export function isSiteLink(url: string): boolean {
-  const address = parseWebAddress(url);
-  return address?.scheme === 'https' && address.host === SITE_HOST;
-}
+import { isSiteLink } from './webAddress';
 
 /**
  * Takes the links to the site that Android hands the app (verified App Links): the one that

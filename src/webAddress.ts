@@ -1,23 +1,57 @@
 // What counts as a web address. React Native's URL class approximates with a few patterns and
 // validates nothing, and pages and intent links hand the app raw text, so this is deliberately
 // strict: anything odd is not a web address.
+import { START_URL } from './constants';
 
 /** scheme, optional user info, host (a name or a bracketed IPv6 literal), port, then the rest. */
 const WEB_ADDRESS =
-  /^(https?):\/\/(?:[^/?#@\\]*@)?([^/?#@:\\[\]]+|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#].*)?$/i;
+  /^(https?):\/\/(?:[^/?#@\\]*@)?([^/?#@:\\[\]]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?(?:[/?#].*)?$/i;
+
+const DEFAULT_PORTS = { http: 80, https: 443 };
 
 const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f-\u009f]/;
+
+type WebAddress = {
+  scheme: 'http' | 'https';
+  /** In lower case. */
+  host: string;
+  /** The port, or null for the scheme's default (also when written out). */
+  port: number | null;
+};
 
 /** Whitespace and control characters have no place in an address that a page hands over. */
 export const hasUnsafeCharacter = (text: string): boolean => UNSAFE_CHARACTER.test(text);
 
 /** The parts of an http or https address, or null for anything else. */
-export function parseWebAddress(url: string): { scheme: 'http' | 'https'; host: string } | null {
+export function parseWebAddress(url: string): WebAddress | null {
   if (hasUnsafeCharacter(url)) return null;
   const match = WEB_ADDRESS.exec(url);
   if (!match) return null;
-  return { scheme: match[1].toLowerCase() as 'http' | 'https', host: match[2].toLowerCase() };
+  const scheme = match[1].toLowerCase() as WebAddress['scheme'];
+  const port = match[3] === undefined ? null : Number(match[3]);
+  if (port !== null && port > 65535) return null;
+  return {
+    scheme,
+    host: match[2].toLowerCase(),
+    port: port === DEFAULT_PORTS[scheme] ? null : port,
+  };
 }
+
+/** The origin of a web address (`https://example.org`, `http://example.org:8080`), or null. */
+export function originOf(url: string): string | null {
+  const address = parseWebAddress(url);
+  if (!address) return null;
+  const { scheme, host, port } = address;
+  return `${scheme}://${host}${port === null ? '' : `:${port}`}`;
+}
+
+const SITE_ORIGIN = originOf(START_URL);
+
+/**
+ * Whether `url` is the site's: https on exactly its host and port (`:443` written out is the
+ * same). A look-alike host, plain http or another port is not.
+ */
+export const isSiteLink = (url: string): boolean => originOf(url) === SITE_ORIGIN;
 
 /**
  * The address to load for `url`: itself when it is https, its https form when it is http (release
