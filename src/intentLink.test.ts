@@ -48,7 +48,37 @@ it.each<[string, string, ReturnType<typeof parseIntentLink>]>([
     { url: 'whatsapp://x#top', fallback: null },
   ],
   ['no end', `${WHATSAPP}`, null],
-  ['something after end', `${WHATSAPP};end;scheme=tel`, null],
+  [
+    'nothing after the first end',
+    `${WHATSAPP};end;scheme=tel`,
+    { url: 'whatsapp://send?text=Merhaba', fallback: null },
+  ],
+  [
+    'a second list of fields after the first end',
+    'intent://x#Intent;scheme=market;end;scheme=tel;end',
+    { url: 'market://x', fallback: null },
+  ],
+  [
+    'a field that begins with end, where Android stops',
+    'intent://x#Intent;scheme=whatsapp;endless;scheme=tel;end',
+    { url: 'whatsapp://x', fallback: null },
+  ],
+  [
+    'a selector’s scheme',
+    'intent://x#Intent;scheme=market;SEL;scheme=tel;end',
+    { url: 'market://x', fallback: null },
+  ],
+  [
+    'a selector’s scheme, the intent having none',
+    'intent://x#Intent;package=com.example;SEL;scheme=tel;end',
+    { url: null, fallback: null },
+  ],
+  [
+    'a selector’s fallback',
+    'intent://x#Intent;scheme=zxing;SEL;S.browser_fallback_url=https%3A%2F%2Fx.example%2F;end',
+    { url: 'zxing://x', fallback: null },
+  ],
+  ['a # after the fields', 'intent://x#Intent;scheme=tel;end#x', null],
   ['no fields at all', 'intent://send?text=Merhaba', null],
   ['another scheme', 'https://ornek.example/#Intent;scheme=tel;end', null],
 ])('reads %s', (_, url, expected) => {

@@ -14,17 +14,24 @@ export type IntentLink = {
   fallback: string | null;
 };
 
-/** The parts of an intent: link, or null when `url` is not one or is malformed. */
+/**
+ * The parts of an intent: link, or null when `url` is not one or is malformed. Read as Android
+ * reads it: the fields follow the last `#`, which must open `#Intent;`; they end at the first
+ * field that begins with `end`; and those after `SEL` describe a selector, another intent, whose
+ * scheme and fallback are not this one's.
+ */
 export function parseIntentLink(url: string): IntentLink | null {
   if (!INTENT_PREFIX.test(url)) return null;
-  const fieldsStart = url.lastIndexOf(FIELDS_START);
-  if (fieldsStart < 0) return null;
+  const fieldsStart = url.lastIndexOf('#');
+  if (fieldsStart < 0 || !url.startsWith(FIELDS_START, fieldsStart)) return null;
   const fields = url.slice(fieldsStart + FIELDS_START.length).split(';');
-  if (fields.pop() !== 'end') return null;
+  const end = fields.findIndex((field) => field.startsWith('end'));
+  if (end < 0) return null;
+  const selector = fields.indexOf('SEL');
 
   let scheme: string | null = null;
   let fallback: string | null = null;
-  for (const field of fields) {
+  for (const field of fields.slice(0, selector >= 0 && selector < end ? selector : end)) {
     const separator = field.indexOf('=');
     if (separator < 0) continue;
     const key = field.slice(0, separator);
