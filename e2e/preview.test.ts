@@ -1,11 +1,12 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
 import { exportWeb, serveWeb } from '../scripts/preview-server.mjs';
 import { REVEAL_DELAY_MS, START_URL, TEXTS } from '../src/constants';
+import { launchChromium } from './browser';
 import { answerOutside, STAND_IN_HEADING } from './standInSite';
 
 // A phone-sized window; the browser has no system bars, so the safe area is the whole window.
@@ -16,19 +17,6 @@ const SPLASH_SHOT_AT_MS = 700;
 const KEPT_SCREENSHOTS = process.env.KORVAMUT_SCREENSHOTS;
 const SCREENSHOTS = KEPT_SCREENSHOTS ?? mkdtempSync(join(tmpdir(), 'korvamut-shots-'));
 
-/** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. */
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error(
-    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
-
 let server: Server;
 let browser: Browser;
 let page: Page;
@@ -37,17 +25,7 @@ let releaseFirstPage: () => void;
 
 beforeAll(async () => {
   server = await serveWeb(exportWeb(join(__dirname, '..')), 0);
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -57,3 +57,17 @@ export function emit(name: string, payload: object = {}) {
 export function reportProgress(percent: number, page: Page = {}) {
   emit('loadingProgress', { ...page, progress: Math.fround(percent / 100) });
 }
+
+/** A page commits and loads in the web view, as the native view reports it. */
+export function pageShows(url = START_URL, { canGoBack = false } = {}) {
+  emit('loadingStart', { url, canGoBack });
+  emit('loadingFinish', { url, canGoBack });
+}
+
+/**
+ * A message through the page's bridge, from a frame of `origin` (current web views hand on the
+ * sending frame's origin as the event's url).
+ */
+export function postMessage(data: string, origin = new URL(START_URL).origin) {
+  emit('message', { data, url: origin });
+}

@@ -11,8 +11,8 @@ import {
   requestedAddress,
 } from '../jest/webView';
 import { MyApp } from './App';
-import { REPORT_FULL_SCREEN } from './fullScreen';
 import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS } from './constants';
+import { PAGE_SCRIPT } from './pageScript';
 import { theme } from './theme';
 
 beforeEach(() => {
@@ -89,12 +89,13 @@ describe('progress bar', () => {
 });
 
 describe('web view', () => {
-  it('gets the site with JavaScript, full-screen video and no script but the full-screen one', () => {
+  it('gets the site with JavaScript, full-screen video and no script but the app’s own', () => {
     renderRevealed();
     expect(getWebView().props).toMatchObject({
       javaScriptEnabled: true,
       allowsFullscreenVideo: true,
-      injectedJavaScript: REPORT_FULL_SCREEN,
+      injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT,
+      injectedJavaScript: PAGE_SCRIPT,
       setSupportMultipleWindows: false,
       mediaPlaybackRequiresUserAction: false,
       overScrollMode: 'content',
@@ -103,7 +104,6 @@ describe('web view', () => {
       cacheEnabled: true,
       thirdPartyCookiesEnabled: true,
     });
-    expect(getWebView().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
   });
 
   it('leaves the engine its own error page on a failed load', () => {

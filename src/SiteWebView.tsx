@@ -6,14 +6,14 @@ import type {
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNativeEvent,
-  WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { APP_LINK_TOUCH_WINDOW_MS } from './constants';
-import { fullScreenReport, LEAVE_FULL_SCREEN } from './fullScreen';
 import { routeNavigation } from './links';
+import { usePageGate } from './pageGate';
+import { LEAVE_FULL_SCREEN, readPageMessage, shareAnswer, type ShareData } from './pageScript';
+import { openShareSheet } from './share';
 import { useRetryFailedPage } from './useRetryFailedPage';
 import { httpsForm } from './webAddress';
 import { WEB_VIEW_SETTINGS } from './webViewSettings';
@@ -57,8 +57,9 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
   const canGoBack = useRef(false);
   const progress = useRef(0);
   const fullScreen = useRef(false);
-  const lastTouch = useRef(Number.NEGATIVE_INFINITY);
-  const lastUrl = useRef<string | null>(null);
+  const sharing = useRef(false);
+  // The address of the page shown, as the web view last committed one; null before the first.
+  const pageUrl = useRef<string | null>(null);
   const [view, setView] = useState<{ generation: number; source: Source }>({
     generation: 0,
     source: { uri: startUrl, request: 0 },
@@ -95,15 +96,12 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
     canGoBack.current = event.canGoBack;
   };
 
-  const noteTouch = useCallback(() => {
-    lastTouch.current = performance.now();
-  }, []);
+  const gate = usePageGate(useCallback(() => pageUrl.current, []));
 
-  // Another app opens only right after the reader touched the page, as browsers require a user
-  // gesture: Android says neither which frame asked nor whether a tap did.
+  // One request, whether it opens an app or, when none takes the link, loads the fallback.
   const openApp = useCallback(
     async (url: string | null, fallback: string | null) => {
-      if (performance.now() - lastTouch.current > APP_LINK_TOUCH_WINDOW_MS) return;
+      if (gate.check(url === null ? 'loadFallback' : 'openApp') !== 'granted') return;
       if (url !== null) {
         try {
           await Linking.openURL(url);
@@ -114,7 +112,7 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
       }
       if (fallback !== null) loadUrl(fallback);
     },
-    [loadUrl],
+    [gate, loadUrl],
   );
 
   const onShouldStartLoadWithRequest = useCallback(
@@ -127,15 +125,17 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
     [loadUrl, openApp],
   );
 
+  // The component reports a page that committed (also a same-page address change) as a load
+  // start; its other reports may carry an address that is failing or not yet shown.
   const onLoadStart = useCallback(
-    ({ nativeEvent }: WebViewNavigationEvent) => retry.started(nativeEvent.url),
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      pageUrl.current = nativeEvent.url;
+      retry.started(nativeEvent.url);
+    },
     [retry],
   );
 
-  const onNavigationStateChange = useCallback((navigation: WebViewNavigation) => {
-    noteHistory(navigation);
-    lastUrl.current = httpsForm(navigation.url) ?? lastUrl.current;
-  }, []);
+  const onNavigationStateChange = useCallback(noteHistory, []);
 
   const onLoadProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
@@ -160,19 +160,45 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
     [onProgress, retry],
   );
 
-  const onMessage = useCallback(({ nativeEvent }: WebViewMessageEvent) => {
-    fullScreen.current = fullScreenReport(nativeEvent.data) ?? fullScreen.current;
-  }, []);
+  const share = useCallback(
+    async (data: ShareData, sender: string) => {
+      // The page's script lets one share be open at a time; a second request did not come from it.
+      if (sharing.current) return;
+      const verdict = gate.check('share', sender);
+      if (verdict === 'not the page') return;
+      sharing.current = true;
+      const outcome = verdict === 'no touch' ? 'NotAllowedError' : await openShareSheet(data);
+      sharing.current = false;
+      webView.current?.injectJavaScript(shareAnswer(outcome));
+    },
+    [gate],
+  );
+
+  const onMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      const message = readPageMessage(nativeEvent.data);
+      if (
+        message?.kind === 'fullScreen' &&
+        gate.check('fullScreen', nativeEvent.url) === 'granted'
+      ) {
+        fullScreen.current = message.entered;
+      }
+      if (message?.kind === 'share') void share(message.data, nativeEvent.url);
+    },
+    [gate, share],
+  );
 
   // The component keeps the app alive but leaves a dead view: start a fresh one on the same page.
   const onRenderProcessGone = useCallback(() => {
     canGoBack.current = false;
     fullScreen.current = false;
+    const shown = pageUrl.current === null ? null : httpsForm(pageUrl.current);
+    pageUrl.current = null;
     progress.current = 0;
     onProgress(0);
     setView(({ generation, source }) => ({
       generation: generation + 1,
-      source: { uri: lastUrl.current ?? startUrl, request: source.request + 1 },
+      source: { uri: shown ?? startUrl, request: source.request + 1 },
     }));
   }, [onProgress, startUrl]);
 
@@ -184,8 +210,8 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
       source={view.source}
       {...WEB_VIEW_SETTINGS}
       renderLoading={renderNothing}
-      onTouchStart={noteTouch}
-      onTouchEnd={noteTouch}
+      onTouchStart={gate.touchStarted}
+      onTouchEnd={gate.touchEnded}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={onLoadStart}
       onNavigationStateChange={onNavigationStateChange}

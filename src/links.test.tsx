@@ -159,21 +159,51 @@ describe('another app opens only right after a touch', () => {
     advance(ms);
   };
 
+  const INTENT = `intent://x#Intent;scheme=whatsapp;${fallbackTo('https://www.whatsapp.com/')};end`;
+
   it.each<[string, boolean, () => void]>([
     ['no touch at all', false, () => {}],
     ['a touch just now', true, () => touchPage()],
-    ['a touch that ended just now', true, () => touchPage('touchEnd')],
+    [
+      'a long touch that ended just now',
+      true,
+      () => {
+        touchPage('touchStart');
+        advance(2 * APP_LINK_TOUCH_WINDOW_MS);
+        touchPage('touchEnd');
+      },
+    ],
     ['a touch 5 s ago', true, touchedAgo(APP_LINK_TOUCH_WINDOW_MS)],
     ['a touch more than 5 s ago', false, touchedAgo(APP_LINK_TOUCH_WINDOW_MS + 1)],
-  ])('after %s: opens an app %s', async (_, opens, before) => {
-    before();
-    const intent = `intent://x#Intent;scheme=whatsapp;${fallbackTo('https://www.whatsapp.com/')};end`;
-    for (const url of ['tel:+905551112233', intent]) expect(await navigate(url)).toBe(false);
-    expect(openURL).toHaveBeenCalledTimes(opens ? 2 : 0);
-    // Nor does an intent's fallback move the page by itself.
-    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    await navigate(intent);
-    expect(requestedAddress()).toBe(opens ? 'https://www.whatsapp.com/' : START_URL);
+  ])(
+    'after %s: opens an app %s, and an intent’s fallback loads likewise',
+    async (_, opens, before) => {
+      before();
+      expect(await navigate('tel:+905551112233')).toBe(false);
+      expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+
+      // Nor does an intent's fallback move the page by itself.
+      openURL.mockClear().mockRejectedValue(new Error('No Activity found to handle Intent'));
+      before();
+      await navigate(INTENT);
+      expect(requestedAddress()).toBe(opens ? 'https://www.whatsapp.com/' : START_URL);
+    },
+  );
+
+  it.each([
+    ['its start', 'touchStart'],
+    ['its end', 'touchEnd'],
+  ] as const)('opens one app per touch, even when a page asks on %s', async (_, when) => {
+    touchPage('touchStart');
+    if (when === 'touchEnd') touchPage('touchEnd');
+    for (let i = 0; i < 20; i += 1) await navigate(`sms:+90555111223${i % 10}`);
+    if (when === 'touchStart') touchPage('touchEnd');
+    await navigate(INTENT);
+    expect(openURL).toHaveBeenCalledTimes(1);
+
+    touchPage();
+    await navigate(INTENT);
+    expect(openURL).toHaveBeenCalledTimes(2);
   });
 
   it('never holds back the site’s own pages', async () => {

@@ -6,6 +6,7 @@ import {
   emit,
   getWebView,
   nativeCommands,
+  pageShows,
   reportProgress,
   requestedAddress,
 } from '../jest/webView';
@@ -39,7 +40,7 @@ describe('a renderer that has gone', () => {
     ['the start address when no page was known', undefined, START_URL],
   ])('is replaced by a fresh web view on %s', async (_, shownUrl, reloaded) => {
     renderRevealed();
-    if (shownUrl) emit('loadingFinish', { url: shownUrl, canGoBack: true });
+    if (shownUrl) pageShows(shownUrl, { canGoBack: true });
     reportProgress(100);
     const dead = getWebView();
 

@@ -1,7 +1,7 @@
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
 import { TEXTS } from './constants';
-import { REPORT_FULL_SCREEN } from './fullScreen';
+import { PAGE_SCRIPT } from './pageScript';
 
 /** Only where the component's defaults are not what the app wants. */
 export const WEB_VIEW_SETTINGS = {
@@ -9,7 +9,11 @@ export const WEB_VIEW_SETTINGS = {
   setSupportMultipleWindows: false,
   mediaPlaybackRequiresUserAction: false,
   allowsFullscreenVideo: true,
-  injectedJavaScript: REPORT_FULL_SCREEN,
+  // At the start of each page, so that a site's check for navigator.share finds it; and after the
+  // load, where the start came too early (the component runs it as the page starts, and the page
+  // may be faster): the script then finds itself already there.
+  injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT,
+  injectedJavaScript: PAGE_SCRIPT,
   overScrollMode: 'content',
   textZoom: 100,
   downloadingMessage: TEXTS.downloading,
