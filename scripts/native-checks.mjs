@@ -23,6 +23,7 @@ const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} 
  * @property {Record<string, Record<string, string>>} values res/values' strings and colours by name
  * @property {Record<string, Record<string, string>>} styles res/values/styles.xml's items by style
  * @property {unknown} localesConfig res/xml/locales_config.xml
+ * @property {unknown} dataExtractionRules res/xml/data_extraction_rules.xml
  * @property {string[]} libraryPermissions what the manifests of the linked libraries ask for
  * @property {string[]} changedByRerun files that a second prebuild (--no-clean) changed
  */
@@ -39,7 +40,7 @@ const VIEW = 'android.intent.action.VIEW';
 
 /** Reads what the checks look at from the generated project in `android`. */
 export async function readProject(
-  /** @type {Omit<Project, 'manifest' | 'values' | 'styles' | 'localesConfig'>} */ project,
+  /** @type {Omit<Project, 'manifest' | 'values' | 'styles' | 'localesConfig' | 'dataExtractionRules'>} */ project,
 ) {
   const res = join(project.android, 'app/src/main/res');
   const resources = async (/** @type {string} */ file) =>
@@ -47,7 +48,8 @@ export async function readProject(
   const [strings, colors, styles] = await Promise.all(
     ['values/strings.xml', 'values/colors.xml', 'values/styles.xml'].map(resources),
   );
-  const localesPath = join(res, 'xml/locales_config.xml');
+  const xml = async (/** @type {string} */ file) =>
+    existsSync(join(res, file)) ? await XML.readXMLAsync({ path: join(res, file) }) : null;
   return {
     ...project,
     manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -63,7 +65,8 @@ export async function readProject(
         AndroidConfig.Resources.getResourceItemsAsObject(style.item ?? []) ?? {},
       ]),
     ),
-    localesConfig: existsSync(localesPath) ? await XML.readXMLAsync({ path: localesPath }) : null,
+    localesConfig: await xml('xml/locales_config.xml'),
+    dataExtractionRules: await xml('xml/data_extraction_rules.xml'),
   };
 }
 
@@ -148,8 +151,23 @@ const checkStatusBarIcons = ({ styles }) =>
   );
 
 /** @type {Check} */
-const checkBackup = (project) =>
-  unless(application(project).$['android:allowBackup'] === 'false', 'allowBackup is not false');
+function checkBackup(project) {
+  const { $ } = application(project);
+  const rules = /** @type {any} */ (project.dataExtractionRules)?.['data-extraction-rules'] ?? {};
+  const excludesAll = (/** @type {string} */ section) =>
+    JSON.stringify((rules[section]?.[0]?.exclude ?? []).map((/** @type {any} */ e) => e.$)) ===
+    JSON.stringify([{ domain: 'root', path: '.' }]);
+  return [
+    ...unless($['android:allowBackup'] === 'false', 'allowBackup is not false'),
+    ...unless(
+      /** @type {any} */ ($)['android:dataExtractionRules'] === '@xml/data_extraction_rules',
+      'the application names no data extraction rules',
+    ),
+    ...['cloud-backup', 'device-transfer']
+      .filter((section) => !excludesAll(section))
+      .map((section) => `the ${section} rules do not exclude the whole data folder`),
+  ];
+}
 
 /** @type {Check} */
 const checkNoCleartext = (project) =>
@@ -285,7 +303,7 @@ export const NATIVE_CHECKS = [
   ['blocks what linked libraries add beyond that', checkLibraryPermissionsBlocked],
   ['light whatever the system dark mode', checkLightTheme],
   ['dark status-bar icons on the light background', checkStatusBarIcons],
-  ['backup is off', checkBackup],
+  ['no backup, nor device-to-device transfer on Android 12 and later', checkBackup],
   ['no cleartext traffic', checkNoCleartext],
   ['en-US is the only declared locale', checkLocales],
   [
