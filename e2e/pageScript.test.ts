@@ -148,3 +148,112 @@ describe('navigator.canShare', () => {
     expect(await posted()).toEqual([]);
   });
 });
+
+describe('the report of whether a pull may reload the page', () => {
+  const PULL_PAGE = `<!doctype html>
+<html>
+  <head>
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <style>
+      body { margin: 0; height: 3000px; }
+      #inner { height: 200px; overflow-y: auto; }
+      #inner div { height: 1000px; }
+      #contained { height: 200px; overflow-y: auto; overscroll-behavior-y: contain; }
+      #contained div { height: 1000px; }
+      #map { height: 200px; }
+    </style>
+  </head>
+  <body>
+    <div id="inner"><div>kaydırılan alan</div></div>
+    <div id="contained"><div>kendi içinde kalan alan</div></div>
+    <div id="map">harita</div>
+    <script>
+      document.getElementById('map').addEventListener('touchmove', function (event) {
+        event.preventDefault();
+      }, { passive: false });
+    </script>
+  </body>
+</html>`;
+
+  /** Where a touch lands in each area: the page's own text, the inner areas, the map. */
+  const AT = {
+    page: { x: 100, y: 700 },
+    inner: { x: 100, y: 100 },
+    contained: { x: 100, y: 300 },
+    map: { x: 100, y: 500 },
+  };
+
+  async function openPullPage(style = '') {
+    page = await browser.newPage({ hasTouch: true, viewport: { width: 400, height: 800 } });
+    await page.route('**/*', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: PULL_PAGE.replace('</style>', `${style}</style>`),
+      }),
+    );
+    await page.addInitScript(`window.posted = [];
+      window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };`);
+    await page.addInitScript(PAGE_SCRIPT);
+    await page.goto(ARTICLE);
+  }
+
+  /** A finger goes down at `at`, moves down by 60 px and lifts; answers what the page reported. */
+  async function pullAt(at: { x: number; y: number }, { fingers = 1 } = {}) {
+    const cdp = await page.context().newCDPSession(page);
+    const points = (y: number) =>
+      Array.from({ length: fingers }, (_, i) => ({ x: at.x + i * 40, y, id: i }));
+    await page.evaluate('window.posted = []');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(at.y) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(at.y + 30),
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(at.y + 60),
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    return posted();
+  }
+
+  const MAY = '{"pull":true}';
+  const MAY_NOT = '{"pull":false}';
+
+  it.each<[string, keyof typeof AT, string, string[]]>([
+    ['at the top of the page', 'page', '', [MAY]],
+    ['in an inner area that is at its top', 'inner', '', [MAY]],
+    [
+      'on the page at its top, opted out on its root (none)',
+      'page',
+      'html { overscroll-behavior-y: none; }',
+      [MAY_NOT],
+    ],
+    [
+      'on the page at its top, opted out on its body (contain)',
+      'page',
+      'body { overscroll-behavior-y: contain; }',
+      [MAY_NOT],
+    ],
+    ['in an inner area that keeps its scrolling to itself', 'contained', '', [MAY_NOT]],
+    ['on an area that takes the gesture for itself (a map)', 'map', '', [MAY, MAY_NOT]],
+  ])('reports a touch %s', async (_, area, style, reports) => {
+    await openPullPage(style);
+    expect(await pullAt(AT[area])).toEqual(reports);
+  });
+
+  it('reports a touch on a page scrolled down, and in an inner area that can still scroll up', async () => {
+    await openPullPage();
+    await page.evaluate("document.getElementById('inner').scrollTop = 50");
+    expect(await pullAt(AT.inner)).toEqual([MAY_NOT]);
+    await page.evaluate('window.scrollTo(0, 400)');
+    expect(await pullAt(AT.page)).toEqual([MAY_NOT]);
+    await page.evaluate('window.scrollTo(0, 0)');
+    expect(await pullAt(AT.page)).toEqual([MAY]);
+  });
+
+  it('reports two fingers (a pinch) as no pull', async () => {
+    await openPullPage();
+    expect((await pullAt(AT.page, { fingers: 2 })).at(-1)).toBe(MAY_NOT);
+  });
+});

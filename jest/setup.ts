@@ -70,7 +70,8 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
 });
 
 // Links from other apps: the launch link (`getInitialURL`, none unless a test sets one) and the
-// ones that arrive while the app runs, which tests emit through `emitUrl`.
+// ones that arrive while the app runs, which tests emit through `emitUrl`; and the intents the
+// app sends (the date and time settings).
 jest.mock('react-native/Libraries/Linking/Linking', () => {
   const { createEmitter } = jest.requireActual<typeof import('./emitter')>('./emitter');
   const links = createEmitter<{ url: string }>();
@@ -78,6 +79,7 @@ jest.mock('react-native/Libraries/Linking/Linking', () => {
     __esModule: true,
     default: {
       openURL: jest.fn(async () => true),
+      sendIntent: jest.fn(async () => {}),
       getInitialURL: jest.fn(async () => null),
       addEventListener: (_type: 'url', listener: (event: { url: string }) => void) =>
         links.subscribe(listener),
@@ -85,3 +87,8 @@ jest.mock('react-native/Libraries/Linking/Linking', () => {
     },
   };
 });
+
+// The app's small store: the library's own mock, emptied before each test (jest/eachTest.ts).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

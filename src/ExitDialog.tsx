@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { TEXTS } from './constants';
@@ -48,6 +48,8 @@ export function useExitConfirmation() {
 
   return {
     confirmExit,
+    /** Whether the dialog is open (or about to open). Stable, to hand to the web view. */
+    isAsking: useCallback(() => answer.current !== null, []),
     dismiss: () => onAnswer(false),
     dialog: <ExitDialog visible={visible} onAnswer={onAnswer} />,
   };

@@ -1,13 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { CertificateFailure } from './certificateFailure';
 import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS, WEB_LAYER_COLOR } from './constants';
 import { useExitConfirmation } from './ExitDialog';
+import { InsecureConnectionPage } from './InsecureConnectionPage';
 import { SiteWebView, type SiteWebViewHandle } from './SiteWebView';
 import { useBackRequest } from './useBackRequest';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { useReaderPlace } from './useReaderPlace';
 import { useSiteLinks } from './useSiteLinks';
 
 /** Starts the splash timer; the returned cleanup ends it with the screen. */
@@ -23,15 +26,28 @@ export function MyWebsite() {
   // Set by the web view once it exists, and replaced by a fresh one after a renderer death.
   const inAppWebViewController = useRef<SiteWebViewHandle>(null);
   const keyboardHeight = useKeyboardHeight();
+  const [certificateFailure, setCertificateFailure] = useState<CertificateFailure | null>(null);
+  const place = useReaderPlace();
 
-  useEffect(() => loadWebView(() => setShowWebView(true)), []);
+  // The first page: a link that launched the app; else the page the reader was on when Android
+  // ended the app, if it is recent; else the home page. A launch link may come during the splash.
+  const [startUrl, setStartUrl] = useState<string | null>(null);
+  useEffect(
+    () =>
+      loadWebView(() => {
+        const remembered = place.take();
+        setStartUrl((link) => link ?? remembered ?? START_URL);
+        setShowWebView(true);
+      }),
+    [place],
+  );
 
-  const { confirmExit, dismiss, dialog } = useExitConfirmation();
+  const { confirmExit, isAsking, dismiss, dialog } = useExitConfirmation();
+  const pullEnabled = useCallback(() => !isAsking(), [isAsking]);
 
   // A link to the site from another app: during the splash it is the page the web view starts
   // on; later it loads in the web view, whose history keeps the page the reader was on. Following
   // a link means staying, so an open exit dialog closes.
-  const [startUrl, setStartUrl] = useState(START_URL);
   useSiteLinks((url) => {
     dismiss();
     const controller = inAppWebViewController.current;
@@ -39,17 +55,20 @@ export function MyWebsite() {
     else setStartUrl(url);
   });
 
-  // Leaves a full-screen video first, as a browser does; then walks back through the site's
-  // history; with none left, or during the splash, asks to leave. Before the web view has
-  // reported anything it counts as having no history.
+  // Leaves a full-screen video first, as a browser does; then the notice of a failed link, to
+  // show the page under it; then walks back through the site's history; with none left, or
+  // during the splash, asks to leave. Before the web view has reported anything it counts as
+  // having no history. Leaving forgets the reader's place.
   async function onBackPressed(): Promise<boolean> {
     const controller = showWebView ? inAppWebViewController.current : null;
-    if (controller?.exitFullScreen()) return false;
+    if (controller?.exitFullScreen() || controller?.dismissCertificateFailure()) return false;
     if (controller?.canGoBack()) {
       controller.goBack();
       return false;
     }
-    return confirmExit();
+    const leave = await confirmExit();
+    if (leave) place.forget();
+    return leave;
   }
 
   useBackRequest(onBackPressed);
@@ -62,8 +81,11 @@ export function MyWebsite() {
           <View testID="site" style={styles.webLayer}>
             <SiteWebView
               ref={inAppWebViewController}
-              startUrl={startUrl}
+              startUrl={startUrl ?? START_URL}
               onProgress={setProgress}
+              onPageShown={place.shown}
+              onCertificateFailure={setCertificateFailure}
+              pullEnabled={pullEnabled}
             />
           </View>
         ) : (
@@ -72,6 +94,14 @@ export function MyWebsite() {
               testID="spinner"
               accessibilityLabel={TEXTS.loading}
               size={SPINNER_SIZE}
+            />
+          </View>
+        )}
+        {showWebView && certificateFailure && (
+          <View style={styles.layer}>
+            <InsecureConnectionPage
+              dateRelated={certificateFailure.dateRelated}
+              onRetry={() => inAppWebViewController.current?.retry()}
             />
           </View>
         )}
@@ -96,5 +126,6 @@ const styles = StyleSheet.create({
   stack: { flex: 1 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   webLayer: { ...StyleSheet.absoluteFill, backgroundColor: WEB_LAYER_COLOR },
+  layer: StyleSheet.absoluteFill,
   barTrack: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,19 +1,23 @@
 import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Linking } from 'react-native';
+import { Linking, type GestureResponderEvent } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNativeEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isCertificateError, isDateError, type CertificateFailure } from './certificateFailure';
 import { routeNavigation } from './links';
 import { usePageGate } from './pageGate';
 import { LEAVE_FULL_SCREEN, readPageMessage, shareAnswer, type ShareData } from './pageScript';
+import { PullIndicator } from './PullIndicator';
 import { openShareSheet } from './share';
+import { usePullToRefresh } from './usePullToRefresh';
 import { useRetryFailedPage } from './useRetryFailedPage';
 import { httpsForm } from './webAddress';
 import { WEB_VIEW_SETTINGS } from './webViewSettings';
@@ -25,10 +29,15 @@ export type SiteWebViewHandle = {
   goBack(): void;
   /** Loads a web address (an http one in its https form) here, keeping the history. */
   loadUrl(url: string): void;
-  /** Reloads the page shown, with the progress bar as the only sign of it. */
-  reload(): void;
+  /** Loads the address whose certificate failed again. */
+  retry(): void;
   /** Leaves a video's full screen; answers whether one was full screen. */
   exitFullScreen(): boolean;
+  /**
+   * Takes the notice of a failed certificate away when the page shown before is under it;
+   * answers whether it did.
+   */
+  dismissCertificateFailure(): boolean;
 };
 
 type Props = {
@@ -38,6 +47,12 @@ type Props = {
   startUrl: string;
   /** Called with the current page's load progress, a fraction from 0 to 1. */
   onProgress: (progress: number) => void;
+  /** Called with the address of each page the web view shows. */
+  onPageShown: (url: string) => void;
+  /** Called when a load fails for its certificate, and with null once another load starts. */
+  onCertificateFailure: (failure: CertificateFailure | null) => void;
+  /** Whether the screen lets a pull reload the page (no dialog open). */
+  pullEnabled: () => boolean;
 };
 
 // `request` tells apart two requests for the same address: the native view takes up a source
@@ -51,13 +66,22 @@ const renderNothing = () => <></>;
  * The site's web view. Memoised with stable props, so the screen's re-renders never reach it: it
  * is created once, and replaced only when its renderer process has died.
  */
-export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress }: Props) {
+export const SiteWebView = memo(function SiteWebView({
+  ref,
+  startUrl,
+  onProgress,
+  onPageShown,
+  onCertificateFailure,
+  pullEnabled,
+}: Props) {
   const webView = useRef<WebView>(null);
   // The native view answers history questions only through its events: keep the last answer.
   const canGoBack = useRef(false);
   const progress = useRef(0);
   const fullScreen = useRef(false);
   const sharing = useRef(false);
+  const onErrorPage = useRef(false);
+  const certificateFailure = useRef<CertificateFailure | null>(null);
   // The address of the page shown, as the web view last committed one; null before the first.
   const pageUrl = useRef<string | null>(null);
   const [view, setView] = useState<{ generation: number; source: Source }>({
@@ -65,29 +89,71 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
     source: { uri: startUrl, request: 0 },
   });
 
-  const loadUrl = useCallback((url: string) => {
-    const https = httpsForm(url);
-    if (https === null) return;
-    setView(({ generation, source }) => ({
-      generation,
-      source: { uri: https, request: source.request + 1 },
-    }));
-  }, []);
+  /** Another load starts: the notice of a failed certificate goes. */
+  const leaveFailure = useCallback(() => {
+    if (certificateFailure.current === null) return;
+    certificateFailure.current = null;
+    onCertificateFailure(null);
+  }, [onCertificateFailure]);
 
-  const reload = useCallback(() => webView.current?.reload(), []);
+  const loadUrl = useCallback(
+    (url: string) => {
+      const https = httpsForm(url);
+      if (https === null) return;
+      leaveFailure();
+      setView(({ generation, source }) => ({
+        generation,
+        source: { uri: https, request: source.request + 1 },
+      }));
+    },
+    [leaveFailure],
+  );
 
-  const retry = useRetryFailedPage({ reload, isLoading: () => progress.current < 1 });
+  const reload = useCallback(() => {
+    leaveFailure();
+    webView.current?.reload();
+  }, [leaveFailure]);
+
+  // The component skips a source equal to the address its view shows, and a reload loads that
+  // address: so a page that failed where it shows (an error page, or a reload that failed) is
+  // reloaded, and one that never showed (a link, the first page) is loaded by its address.
+  const loadAgain = useCallback(
+    (url: string) => (url === pageUrl.current ? reload() : loadUrl(url)),
+    [loadUrl, reload],
+  );
+
+  const retry = useRetryFailedPage({ loadAgain, isLoading: () => progress.current < 1 });
+
+  const pull = usePullToRefresh({
+    enabled: useCallback(() => !fullScreen.current && pullEnabled(), [pullEnabled]),
+    onErrorPage: useCallback(() => onErrorPage.current, []),
+    reload,
+  });
 
   // Made anew on each render of this view, which only a load or a fresh native view causes.
   useImperativeHandle(ref, () => ({
     canGoBack: () => canGoBack.current,
-    goBack: () => webView.current?.goBack(),
+    goBack: () => {
+      leaveFailure();
+      webView.current?.goBack();
+    },
     loadUrl,
-    reload,
+    retry: () => {
+      const failure = certificateFailure.current;
+      if (failure === null) return;
+      retry.forget();
+      loadAgain(failure.url);
+    },
     exitFullScreen: () => {
       if (!fullScreen.current) return false;
       fullScreen.current = false;
       webView.current?.injectJavaScript(LEAVE_FULL_SCREEN);
+      return true;
+    },
+    dismissCertificateFailure: () => {
+      if (!certificateFailure.current?.overPage) return false;
+      retry.forget();
+      leaveFailure();
       return true;
     },
   }));
@@ -131,9 +197,16 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
     ({ nativeEvent }: WebViewNavigationEvent) => {
       pageUrl.current = nativeEvent.url;
       retry.started(nativeEvent.url);
+      leaveFailure();
+      onPageShown(nativeEvent.url);
     },
-    [retry],
+    [leaveFailure, onPageShown, retry],
   );
+
+  // A page that loaded; the component also reports one just before an error, which then follows.
+  const onLoad = useCallback(() => {
+    onErrorPage.current = false;
+  }, []);
 
   const onNavigationStateChange = useCallback(noteHistory, []);
 
@@ -151,13 +224,31 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
     (event: WebViewErrorEvent) => {
       // Otherwise the component covers the engine's own error page with an English debug view.
       event.preventDefault();
+      const { url, code } = event.nativeEvent;
       noteHistory(event.nativeEvent);
-      retry.failed(event.nativeEvent.url);
+      retry.failed(url);
       // A failed load may never report 100: the bar must not stay.
       progress.current = 1;
       onProgress(1);
+      if (!isCertificateError(event.nativeEvent)) {
+        onErrorPage.current = true;
+        return;
+      }
+      // Never let the connection through: the app shows its own page over the web view, whose
+      // page (if there was one) is still there under it.
+      const failure = { url, dateRelated: isDateError(code), overPage: pageUrl.current !== null };
+      certificateFailure.current = failure;
+      onCertificateFailure(failure);
     },
-    [onProgress, retry],
+    [onCertificateFailure, onProgress, retry],
+  );
+
+  // The site's own page for a server error shows, as it should; it is worth another try later.
+  const onHttpError = useCallback(
+    ({ nativeEvent }: WebViewHttpErrorEvent) => {
+      if (nativeEvent.statusCode >= 500) retry.failed(nativeEvent.url);
+    },
+    [retry],
   );
 
   const share = useCallback(
@@ -177,21 +268,34 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const message = readPageMessage(nativeEvent.data);
-      if (
-        message?.kind === 'fullScreen' &&
-        gate.check('fullScreen', nativeEvent.url) === 'granted'
-      ) {
-        fullScreen.current = message.entered;
+      if (message?.kind === 'share') {
+        void share(message.data, nativeEvent.url);
+      } else if (message && gate.check(`${message.kind}Report`, nativeEvent.url) === 'granted') {
+        if (message.kind === 'fullScreen') fullScreen.current = message.entered;
+        else pull.pageReported(message.allowed);
       }
-      if (message?.kind === 'share') void share(message.data, nativeEvent.url);
     },
-    [gate, share],
+    [gate, pull, share],
   );
+
+  const onTouchStart = useCallback(
+    (event: GestureResponderEvent) => {
+      gate.touchStarted();
+      pull.touchStarted(event);
+    },
+    [gate, pull],
+  );
+
+  const onTouchEnd = useCallback(() => {
+    gate.touchEnded();
+    pull.touchEnded();
+  }, [gate, pull]);
 
   // The component keeps the app alive but leaves a dead view: start a fresh one on the same page.
   const onRenderProcessGone = useCallback(() => {
     canGoBack.current = false;
     fullScreen.current = false;
+    onErrorPage.current = false;
     const shown = pageUrl.current === null ? null : httpsForm(pageUrl.current);
     pageUrl.current = null;
     progress.current = 0;
@@ -203,22 +307,29 @@ export const SiteWebView = memo(function SiteWebView({ ref, startUrl, onProgress
   }, [onProgress, startUrl]);
 
   return (
-    <WebView
-      key={view.generation}
-      ref={webView}
-      testID="web-view"
-      source={view.source}
-      {...WEB_VIEW_SETTINGS}
-      renderLoading={renderNothing}
-      onTouchStart={gate.touchStarted}
-      onTouchEnd={gate.touchEnded}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onLoadStart={onLoadStart}
-      onNavigationStateChange={onNavigationStateChange}
-      onLoadProgress={onLoadProgress}
-      onError={onError}
-      onMessage={onMessage}
-      onRenderProcessGone={onRenderProcessGone}
-    />
+    <>
+      <WebView
+        key={view.generation}
+        ref={webView}
+        testID="web-view"
+        source={view.source}
+        {...WEB_VIEW_SETTINGS}
+        renderLoading={renderNothing}
+        onTouchStart={onTouchStart}
+        onTouchMove={pull.touchMoved}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={pull.touchCancelled}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadProgress={onLoadProgress}
+        onError={onError}
+        onHttpError={onHttpError}
+        onMessage={onMessage}
+        onRenderProcessGone={onRenderProcessGone}
+      />
+      <PullIndicator distance={pull.distance} />
+    </>
   );
 });

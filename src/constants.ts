@@ -17,6 +17,12 @@ export const EXTERNAL_APP_SCHEMES: readonly string[] = site.appSchemes;
 /** How long after the reader's last touch a link may still open another app. */
 export const APP_LINK_TOUCH_WINDOW_MS = 5000;
 
+/** How far the page must be pulled down from its top to reload, in dp. */
+export const PULL_TO_REFRESH_DISTANCE = 80;
+
+/** How long a remembered page is still the one to come back to after Android ended the app. */
+export const READER_PLACE_MAX_AGE_MS = 30 * 60 * 1000;
+
 export const TEXTS = {
   exitTitle: 'Uygulamadan Çıkmak İstiyor musunuz?',
   // What a screen reader says of the splash spinner and the progress bar.
@@ -25,6 +31,13 @@ export const TEXTS = {
   yes: 'Evet',
   downloading: 'İndiriliyor',
   downloadPermissionDenied: 'Dosyayı indirmek için depolama izni gerekiyor.',
+  // The page for a connection whose certificate could not be verified.
+  insecureTitle: 'Güvenli bağlantı kurulamadı',
+  insecureText:
+    'Bu sitenin güvenlik sertifikası doğrulanamadı. Herkese açık bir Wi-Fi ağındaysanız önce o ağa giriş yapın.',
+  insecureDateText: 'Cihazınızın tarihi ve saati yanlışsa güvenli bağlantı kurulamaz.',
+  dateSettings: 'Tarih ve saat ayarları',
+  retry: 'Tekrar dene',
 } as const;
 
 /** The layer under the web view, shown while a page has painted nothing yet. */

@@ -26,7 +26,9 @@ const REQUESTS = {
   /** Open the share sheet (navigator.share). */
   share: { byMessage: true, needsTouch: true },
   /** Report full screen, which back then leaves; a video may enter it by itself. */
-  fullScreen: { byMessage: true, needsTouch: false },
+  fullScreenReport: { byMessage: true, needsTouch: false },
+  /** Report whether pulling the page down may reload it, as a finger goes down. */
+  pullReport: { byMessage: true, needsTouch: false },
 } satisfies Record<string, Rule>;
 
 export type PageRequest = keyof typeof REQUESTS;

@@ -40,6 +40,7 @@ describe('the page script', () => {
       Navigator: { prototype: {} },
     };
     page.window.top = top ? page.window : {};
+    page.window.addEventListener = () => {};
     page.window.ReactNativeWebView = { postMessage: (message: string) => posted.push(message) };
     const run = () =>
       new Function('window', 'document', 'navigator', 'Navigator', PAGE_SCRIPT)(

@@ -1,11 +1,13 @@
 // The app's one script in the site's pages, and the messages it sends. The web view tells the app
-// neither of a full-screen video nor of a share button, so the script reports the first and
-// gives pages navigator.share for the second. It runs in the top document only; the message
+// neither of a full-screen video, nor whether a pull down may reload the page, nor of a share
+// button: the script reports the first two and gives pages navigator.share for the third. It runs in the top document only; the message
 // bridge it posts through is open to every frame of every origin, so the app takes only the
 // exact shapes below, and only through the gate (pageGate.ts).
 
 const ENTERED = '{"fullScreen":true}';
 const LEFT = '{"fullScreen":false}';
+const MAY_PULL = '{"pull":true}';
+const MAY_NOT_PULL = '{"pull":false}';
 
 /** The page's function that settles a share: a global, as the app can only run code in the page. */
 const SHARE_ANSWER = '__korvamutShareAnswer';
@@ -19,12 +21,20 @@ export type ShareOutcome = null | 'NotAllowedError' | 'TypeError' | 'AbortError'
 export type ShareData = { title?: string; text?: string; url?: string };
 
 export type PageMessage =
-  { kind: 'fullScreen'; entered: boolean } | { kind: 'share'; data: ShareData };
+  | { kind: 'fullScreen'; entered: boolean }
+  | { kind: 'pull'; allowed: boolean }
+  | { kind: 'share'; data: ShareData };
 
 /**
  * The page script, run at the start of each page, before its own scripts where the component
  * manages that, and again after it loaded, where it sees it has run already. Plain ES5 text: it
  * runs in the page's engine, whatever its age.
+ *
+ * As a finger goes down, it reports whether pulling the page down may reload it, as browsers
+ * decide: only at the very top of the page, not from an inner area that can still scroll up, not
+ * where the page opted out with overscroll-behavior-y (none or contain) on its root or on the
+ * inner area the touch is in, and not once the page took the gesture for itself
+ * (preventDefault), as maps and carousels do.
  *
  * navigator.share follows the Web Share standard's order: a share already open rejects with
  * InvalidStateError; the app then needs the reader's recent touch (NotAllowedError), and takes
@@ -43,6 +53,38 @@ export const PAGE_SCRIPT = `(function () {
   document.addEventListener('fullscreenchange', function () {
     post(document.fullscreenElement ? '${ENTERED}' : '${LEFT}');
   });
+
+  var stopsPull = function (element) {
+    return /^(none|contain)$/.test(getComputedStyle(element).overscrollBehaviorY);
+  };
+  var innerAreaHolds = function (event) {
+    var path = event.composedPath ? event.composedPath() : [event.target];
+    for (var i = 0; i < path.length; i += 1) {
+      var node = path[i];
+      if (node === document.body || node === document.documentElement) return false;
+      if (!node || node.nodeType !== 1) continue;
+      var scrolls = /^(auto|scroll|overlay)$/.test(getComputedStyle(node).overflowY);
+      if (scrolls && node.scrollTop > 0) return true;
+      if (scrolls && node.scrollHeight > node.clientHeight && stopsPull(node)) return true;
+    }
+    return false;
+  };
+  var pageTop = function () {
+    return window.visualViewport ? window.visualViewport.pageTop : window.scrollY;
+  };
+  var revoked = false;
+  window.addEventListener('touchstart', function (event) {
+    revoked = false;
+    var may = event.touches.length === 1 && pageTop() <= 0 &&
+      !stopsPull(document.documentElement) && !(document.body && stopsPull(document.body)) &&
+      !innerAreaHolds(event);
+    post(may ? '${MAY_PULL}' : '${MAY_NOT_PULL}');
+  }, { capture: true, passive: true });
+  window.addEventListener('touchmove', function (event) {
+    if (!event.defaultPrevented || revoked) return;
+    revoked = true;
+    post('${MAY_NOT_PULL}');
+  }, { passive: true });
 
   var Url = window.URL, DomError = window.DOMException, PromiseOf = window.Promise;
   var stringify = JSON.stringify;
@@ -124,6 +166,9 @@ const SHARE_FIELDS = ['title', 'text', 'url'];
 export function readPageMessage(message: string): PageMessage | null {
   if (message === ENTERED || message === LEFT) {
     return { kind: 'fullScreen', entered: message === ENTERED };
+  }
+  if (message === MAY_PULL || message === MAY_NOT_PULL) {
+    return { kind: 'pull', allowed: message === MAY_PULL };
   }
   if (message.length > MAX_SHARE_MESSAGE || !message.startsWith('{"share":')) return null;
   let parsed: unknown;

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { advance, appBecomes, barValue, networkBecomes, renderRevealed } from '../jest/app';
 import { SITE } from '../jest/site';
@@ -21,15 +22,22 @@ function failToLoad(url = PAGE) {
   emit('loadingStart', { url });
 }
 
-/** The views inside the site's layer that could cover the page: none but the web view's own. */
+/**
+ * The views drawn over the page: none but the web view's own, and the pull indicator while
+ * nothing is pulled (when it is transparent).
+ */
 function coveringViews() {
   const webView = getWebView();
   const holders = new Set<unknown>();
   for (let node = webView.parent; node; node = node.parent) holders.add(node);
+  const indicator = screen.getByTestId('pull-indicator', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(indicator.props.style).opacity).toBe(0);
+  const indicatorViews = new Set(indicator.findAll(() => true));
   return screen
-    .getByTestId('site')
+    .getByTestId('page')
     .findAll((node: typeof webView) => typeof node.type === 'string')
     .filter((node: typeof webView) => node !== webView && !holders.has(node))
+    .filter((node: typeof webView) => node !== indicator && !indicatorViews.has(node))
     .map((node: typeof webView) => node.type);
 }
 
@@ -116,4 +124,22 @@ it('does nothing during the splash', () => {
   advance(REVEAL_DELAY_MS);
   online();
   expect(nativeCommands.reload).not.toHaveBeenCalled();
+});
+
+describe('a page the site answered with an HTTP error', () => {
+  it.each([
+    [503, 1],
+    [500, 1],
+    [404, 0],
+    [410, 0],
+  ])('%i: loads it again once the reader is back: %i time(s)', (statusCode, reloads) => {
+    renderRevealed();
+    reportProgress(10, { url: PAGE });
+    emit('httpError', { url: PAGE, statusCode, description: '' });
+    emit('loadingStart', { url: PAGE });
+    reportProgress(100, { url: PAGE });
+    appBecomes('active');
+    appBecomes('active');
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(reloads);
+  });
 });

@@ -7,24 +7,27 @@ const isUsable = ({ isConnected, isInternetReachable }: NetworkState) =>
   isConnected === true && isInternetReachable !== false;
 
 type Page = {
-  /** Reloads the page that failed, in the same web view. */
-  reload: () => void;
+  /** Loads the address that failed again, in the same web view. */
+  loadAgain: (url: string) => void;
   /** Whether a page is loading now. */
   isLoading: () => boolean;
 };
 
 /**
- * After a page failed to load (the engine's error page shows), reloads it once as soon as the
- * network is usable again or the reader comes back to the app. The reload may fail and arm it
- * again; a page that loaded, or one the reader has left, is never reloaded.
+ * After a page failed (the engine's error page, the site's own 5xx page, or the notice for an
+ * insecure connection shows), loads it again once, as soon as the network is usable again or the
+ * reader comes back to the app (from signing in to a Wi-Fi, say, or from setting the clock). The
+ * retry may fail and arm it again; a page that loaded, or one the reader has left, is never
+ * loaded again.
  */
-export function useRetryFailedPage({ reload, isLoading }: Page) {
+export function useRetryFailedPage({ loadAgain, isLoading }: Page) {
   const failedUrl = useRef<string | null>(null);
 
   const retry = useEffectEvent(() => {
-    if (failedUrl.current === null || isLoading()) return;
+    const url = failedUrl.current;
+    if (url === null || isLoading()) return;
     failedUrl.current = null;
-    reload();
+    loadAgain(url);
   });
 
   useEffect(() => {
@@ -42,13 +45,17 @@ export function useRetryFailedPage({ reload, isLoading }: Page) {
 
   return useMemo(
     () => ({
-      /** A page failed to load: its error page shows. */
+      /** A page failed to load. */
       failed: (url: string) => {
         failedUrl.current = url;
       },
-      /** A page started to load; another page than the failed one means the reader moved on. */
+      /** A page committed; another page than the failed one means the reader moved on. */
       started: (url: string) => {
         if (url !== failedUrl.current) failedUrl.current = null;
+      },
+      /** The reader left the failed page. */
+      forget: () => {
+        failedUrl.current = null;
       },
     }),
     [],

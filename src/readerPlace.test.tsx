@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { advance, answerExitDialog, appBecomes, launchWith, pressBack } from '../jest/app';
+import { SITE, SITE_HOST } from '../jest/site';
+import { emit, pageShows, queryWebView, reportProgress, requestedAddress } from '../jest/webView';
+import { MyApp } from './App';
+import { READER_PLACE_MAX_AGE_MS, REVEAL_DELAY_MS, START_URL, TEXTS } from './constants';
+
+const KEY = 'readerPlace';
+const ARTICLE = `${SITE}/haberler/42?sayfa=2#yorumlar`;
+const MINUTE = 60 * 1000;
+// The fake clock starts at a fixed moment, so records made when the tests are listed hold.
+const NOW = new Date('2026-12-20T10:00:00Z').getTime();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+});
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const record = (url: string, ago: number) => JSON.stringify({ url, at: NOW - ago });
+
+/** A start of the app with `saved` in the store (a record's text, or nothing). */
+async function startWith(saved: string | null) {
+  if (saved !== null) await AsyncStorage.setItem(KEY, saved);
+  render(<MyApp />);
+  await act(async () => {});
+  advance(REVEAL_DELAY_MS);
+}
+
+describe('a start after Android ended the app', () => {
+  it.each<[string, string | null, string]>([
+    ['a page of the site from 5 minutes ago comes back', record(ARTICLE, 5 * MINUTE), ARTICLE],
+    [
+      'one from just under 30 minutes ago comes back',
+      record(ARTICLE, READER_PLACE_MAX_AGE_MS - 1),
+      ARTICLE,
+    ],
+    ['one from 30 minutes ago is too old', record(ARTICLE, READER_PLACE_MAX_AGE_MS), START_URL],
+    ['one from the future is too old', record(ARTICLE, -MINUTE), START_URL],
+    [
+      'a page of another host is not the site’s',
+      record('https://elsewhere.example/', 0),
+      START_URL,
+    ],
+    ['a look-alike host is not', record(`https://${SITE_HOST}.example.org/`, 0), START_URL],
+    ['plain http is not', record(`http://${SITE_HOST}/haberler`, 0), START_URL],
+    ['no record means the home page', null, START_URL],
+    ['a record that is no JSON', '{"url":', START_URL],
+    ['a record of another shape', JSON.stringify([ARTICLE, NOW]), START_URL],
+    ['a record with a time that is text', JSON.stringify({ url: ARTICLE, at: 'şimdi' }), START_URL],
+    ['a record with no address', JSON.stringify({ at: NOW }), START_URL],
+    ['JSON null', 'null', START_URL],
+  ])('%s', async (_, saved, shown) => {
+    await startWith(saved);
+    expect(requestedAddress()).toBe(shown);
+  });
+
+  it('still shows the splash for exactly its 2 s first', async () => {
+    await AsyncStorage.setItem(KEY, record(ARTICLE, MINUTE));
+    render(<MyApp />);
+    await act(async () => {});
+    advance(REVEAL_DELAY_MS - 1);
+    expect(queryWebView()).toBeNull();
+    advance(1);
+    expect(requestedAddress()).toBe(ARTICLE);
+  });
+
+  it.each([
+    ['never answers', () => new Promise<string | null>(() => {})],
+    ['fails', () => Promise.reject(new Error('database is locked'))],
+  ])('shows the home page after 2 s when the store %s', async (_, answer) => {
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(answer);
+    render(<MyApp />);
+    advance(REVEAL_DELAY_MS - 1);
+    expect(queryWebView()).toBeNull();
+    advance(1);
+    expect(requestedAddress()).toBe(START_URL);
+  });
+
+  it('yields to a link to the site that launched the app', async () => {
+    await AsyncStorage.setItem(KEY, record(ARTICLE, MINUTE));
+    await launchWith(`${SITE}/iletisim`);
+    advance(REVEAL_DELAY_MS);
+    expect(requestedAddress()).toBe(`${SITE}/iletisim`);
+  });
+});
+
+describe('as the reader reads', () => {
+  it('keeps the address of each page of the site shown, with the time', async () => {
+    await startWith(null);
+    pageShows(START_URL);
+    advance(MINUTE);
+    pageShows(ARTICLE);
+    await act(async () => {});
+    expect(await stored()).toEqual({ url: ARTICLE, at: Date.now() });
+  });
+
+  it('writes when the address changes, never per progress report', async () => {
+    await startWith(null);
+    const writes = () => jest.mocked(AsyncStorage.setItem).mock.calls.length;
+    const before = writes();
+    pageShows(ARTICLE);
+    for (let percent = 10; percent <= 100; percent += 10) reportProgress(percent, { url: ARTICLE });
+    emit('loadingFinish', { url: ARTICLE });
+    pageShows(ARTICLE);
+    expect(writes()).toBe(before + 1);
+  });
+
+  it('keeps the site’s last page while the reader is on another site', async () => {
+    await startWith(null);
+    pageShows(ARTICLE);
+    pageShows('https://elsewhere.example/haber');
+    await act(async () => {});
+    expect((await stored()).url).toBe(ARTICLE);
+  });
+
+  it('counts the time from when the reader left the app', async () => {
+    await startWith(null);
+    pageShows(ARTICLE);
+    advance(40 * MINUTE);
+    appBecomes('background');
+    await act(async () => {});
+    expect(await stored()).toEqual({ url: ARTICLE, at: Date.now() });
+  });
+});
+
+it('forgets the place on "Evet": the next start is the home page', async () => {
+  await startWith(null);
+  pageShows(ARTICLE);
+  await pressBack();
+  await answerExitDialog(TEXTS.yes);
+  expect(BackHandler.exitApp).toHaveBeenCalled();
+  // Whatever the page does as the app closes.
+  pageShows(`${SITE}/son`);
+  appBecomes('background');
+  await act(async () => {});
+  expect(await stored()).toBeNull();
+});

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useMemo, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { READER_PLACE_MAX_AGE_MS } from './constants';
+import { isSiteLink } from './webAddress';
+
+const KEY = 'readerPlace';
+
+type Record = { url: string; at: number };
+
+/** The page to come back to from a stored record, or null when there is none worth it. */
+function placeIn(stored: string | null, now: number): string | null {
+  let record: Partial<Record>;
+  try {
+    record = JSON.parse(stored ?? 'null') ?? {};
+  } catch {
+    return null;
+  }
+  const { url, at } = record;
+  if (typeof url !== 'string' || typeof at !== 'number' || !isSiteLink(url)) return null;
+  // By the wall clock; a time in the future is as good as unknown.
+  const age = now - at;
+  return age >= 0 && age < READER_PLACE_MAX_AGE_MS ? url : null;
+}
+
+const write = (url: string) => {
+  const record: Record = { url, at: Date.now() };
+  AsyncStorage.setItem(KEY, JSON.stringify(record)).catch(() => {});
+};
+
+/**
+ * The reader's place: the site's page shown last, kept on the phone so that a start after
+ * Android ended the app in the background comes back to it. Nothing here may fail or delay the
+ * app: a store that fails or never answers means the home page.
+ */
+export function useReaderPlace() {
+  // The remembered page until the splash ends ('taken' after: an answer that late is not used).
+  const restored = useRef<string | null | 'taken'>(null);
+  const shown = useRef<string | null>(null);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    AsyncStorage.getItem(KEY).then(
+      (stored) => {
+        if (restored.current !== 'taken') restored.current = placeIn(stored, Date.now());
+      },
+      () => {},
+    );
+    // The time counts from when the reader left, not from when the page showed.
+    const app = AppState.addEventListener('change', (state) => {
+      if (state === 'background' && shown.current !== null && !leaving.current) {
+        write(shown.current);
+      }
+    });
+    return () => app.remove();
+  }, []);
+
+  return useMemo(
+    () => ({
+      /** The remembered page, if the store answered in time; read once, as the splash ends. */
+      take(): string | null {
+        const url = restored.current === 'taken' ? null : restored.current;
+        restored.current = 'taken';
+        return url;
+      },
+      /** A page shows: the site's own are remembered as their address changes. */
+      shown(url: string) {
+        if (!isSiteLink(url) || url === shown.current || leaving.current) return;
+        shown.current = url;
+        write(url);
+      },
+      /** The reader leaves with "Evet": the next start is the home page. */
+      forget() {
+        leaving.current = true;
+        AsyncStorage.removeItem(KEY).catch(() => {});
+      },
+    }),
+    [],
+  );
+}
