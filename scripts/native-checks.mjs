@@ -293,6 +293,20 @@ function checkFinishOnBack(project) {
 }
 
 /** @type {Check} */
+function checkCookieFlush(project) {
+  const onPause = /override fun onPause\(\) \{([\s\S]*?)\n {2}\}/.exec(
+    mainActivitySource(project),
+  )?.[1];
+  return unless(
+    !!onPause &&
+      /super\.onPause\(\)\s*try \{\s*android\.webkit\.CookieManager\.getInstance\(\)\.flush\(\)\s*\} catch \(e: Exception\)/.test(
+        onPause,
+      ),
+    'the activity does not write the cookies, guarded, when it pauses',
+  );
+}
+
+/** @type {Check} */
 const checkRerunChangesNothing = ({ changedByRerun }) =>
   changedByRerun.map((path) => `prebuild --no-clean changed ${path}`);
 
@@ -317,5 +331,6 @@ export const NATIVE_CHECKS = [
   ],
   ['links to the site open the app, verified, on every path and nothing else', checkAppLinks],
   ['the last back action finishes the activity', checkFinishOnBack],
+  ['the cookies reach the disk when the app goes to the background', checkCookieFlush],
   ['prebuild --no-clean over its own output changes nothing', checkRerunChangesNothing],
 ];
