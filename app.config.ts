@@ -87,8 +87,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       './plugins/withQueries',
       {
         schemes: site.appSchemes,
-        // Photo and video fields with `capture`: the web view asks whether a camera app exists.
-        actions: ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'],
+        actions: [
+          // Photo and video fields with `capture`: the web view asks whether a camera app exists.
+          'android.media.action.IMAGE_CAPTURE',
+          'android.media.action.VIDEO_CAPTURE',
+          // The insecure-connection page's button: React Native looks for the settings first.
+          'android.settings.DATE_SETTINGS',
+        ],
       },
     ],
   ],

@@ -240,6 +240,15 @@ function checkCameraQueries(project) {
 }
 
 /** @type {Check} */
+const checkDateSettingsQuery = (project) =>
+  unless(
+    queryIntents(project).some((/** @type {any} */ intent) =>
+      names(intent, 'action').includes('android.settings.DATE_SETTINGS'),
+    ),
+    'no query finds the date and time settings',
+  );
+
+/** @type {Check} */
 function checkAppLinks(project) {
   const host = new URL(project.site.startUrl).hostname;
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(project.manifest);
@@ -329,6 +338,7 @@ export const NATIVE_CHECKS = [
     'photo and video fields can find a camera app, without the camera permission',
     checkCameraQueries,
   ],
+  ['the date and time settings can be found', checkDateSettingsQuery],
   ['links to the site open the app, verified, on every path and nothing else', checkAppLinks],
   ['the last back action finishes the activity', checkFinishOnBack],
   ['the cookies reach the disk when the app goes to the background', checkCookieFlush],
