@@ -293,6 +293,7 @@ export const SiteWebView = memo(function SiteWebView({
 
   // The component keeps the app alive but leaves a dead view: start a fresh one on the same page.
   const onRenderProcessGone = useCallback(() => {
+    leaveFailure();
     canGoBack.current = false;
     fullScreen.current = false;
     onErrorPage.current = false;
@@ -304,7 +305,7 @@ export const SiteWebView = memo(function SiteWebView({
       generation: generation + 1,
       source: { uri: shown ?? startUrl, request: source.request + 1 },
     }));
-  }, [onProgress, startUrl]);
+  }, [leaveFailure, onProgress, startUrl]);
 
   return (
     <>
