@@ -2,7 +2,7 @@
 // what a site's own scripts see of navigator.share, and how its promise settles.
 import type { Browser, Page } from 'playwright-core';
 
-import { PAGE_SCRIPT, shareAnswer, type ShareOutcome } from '../src/pageScript';
+import { PAGE_SCRIPT, shareAnswer, type ShareOutcome } from '../src/webView/pageScript';
 import { launchChromium } from './browser';
 
 const ARTICLE = 'https://site.example/haberler/42';

@@ -1,6 +1,6 @@
 import { PaperProvider } from 'react-native-paper';
 
-import { MyWebsite } from './MyWebsite';
+import { MyWebsite } from './screen/MyWebsite';
 import { theme } from './theme';
 
 // PaperProvider also provides the safe-area insets, measured before the first frame.

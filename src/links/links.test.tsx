@@ -2,15 +2,15 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { ConfigContext } from 'expo/config';
 import { Linking } from 'react-native';
 
-import appConfig from '../app.config';
-import { advance, renderRevealed } from '../jest/app';
-import { SITE, SITE_HOST } from '../jest/site';
-import { emit, getWebView, requestedAddress } from '../jest/webView';
-import { setQueries } from '../plugins/withQueries';
-import { templateManifest } from '../plugins/__fixtures__/manifest';
-import { APP_LINK_TOUCH_WINDOW_MS, EXTERNAL_APP_SCHEMES, START_URL } from './constants';
+import appConfig from '../../app.config';
+import { advance, renderRevealed } from '../../jest/app';
+import { SITE, SITE_HOST } from '../../jest/site';
+import { emit, getWebView, requestedAddress } from '../../jest/webView';
+import { setQueries } from '../../plugins/withQueries';
+import { templateManifest } from '../../plugins/__fixtures__/manifest';
+import { APP_LINK_TOUCH_WINDOW_MS, EXTERNAL_APP_SCHEMES, START_URL } from '../constants';
 import { routeNavigation } from './links';
-import site from './site.json';
+import site from '../site.json';
 import { parseWebAddress } from './webAddress';
 
 const nativeModule = jest.requireMock<{

@@ -9,8 +9,8 @@ import {
   networkBecomes,
   pressBack,
   renderRevealed,
-} from '../jest/app';
-import { SITE } from '../jest/site';
+} from '../../jest/app';
+import { SITE } from '../../jest/site';
 import {
   emit,
   getWebView,
@@ -18,8 +18,8 @@ import {
   pageShows,
   reportProgress,
   requestedAddress,
-} from '../jest/webView';
-import { START_URL, TEXTS } from './constants';
+} from '../../jest/webView';
+import { START_URL, TEXTS } from '../constants';
 
 const ARTICLE = `${SITE}/haberler/42`;
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { advance, answerExitDialog, appBecomes, launchWith, pressBack } from '../jest/app';
-import { SITE, SITE_HOST } from '../jest/site';
-import { emit, pageShows, queryWebView, reportProgress, requestedAddress } from '../jest/webView';
-import { MyApp } from './App';
-import { READER_PLACE_MAX_AGE_MS, REVEAL_DELAY_MS, START_URL, TEXTS } from './constants';
+import { advance, answerExitDialog, appBecomes, launchWith, pressBack } from '../../jest/app';
+import { SITE, SITE_HOST } from '../../jest/site';
+import { emit, pageShows, queryWebView, reportProgress, requestedAddress } from '../../jest/webView';
+import { MyApp } from '../App';
+import { READER_PLACE_MAX_AGE_MS, REVEAL_DELAY_MS, START_URL, TEXTS } from '../constants';
 
 const KEY = 'readerPlace';
 const ARTICLE = `${SITE}/haberler/42?sayfa=2#yorumlar`;

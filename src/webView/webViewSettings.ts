@@ -1,6 +1,6 @@
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
-import { TEXTS } from './constants';
+import { TEXTS } from '../constants';
 import { PAGE_SCRIPT } from './pageScript';
 
 /** Only where the component's defaults are not what the app wants. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, barValue, progressBar, renderRevealed, spinner } from '../jest/app';
+import { advance, barValue, progressBar, renderRevealed, spinner } from '../../jest/app';
 import {
   emit,
   getWebView,
@@ -9,11 +9,11 @@ import {
   queryWebView,
   reportProgress,
   requestedAddress,
-} from '../jest/webView';
-import { MyApp } from './App';
-import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS } from './constants';
-import { PAGE_SCRIPT } from './pageScript';
-import { theme } from './theme';
+} from '../../jest/webView';
+import { MyApp } from '../App';
+import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS } from '../constants';
+import { PAGE_SCRIPT } from '../webView/pageScript';
+import { theme } from '../theme';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { TEXTS } from './constants';
+import { TEXTS } from '../constants';
 
 /** Android's date and time settings. */
 const DATE_SETTINGS = 'android.settings.DATE_SETTINGS';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { READER_PLACE_MAX_AGE_MS } from './constants';
-import { isSiteLink } from './webAddress';
+import { READER_PLACE_MAX_AGE_MS } from '../constants';
+import { isSiteLink } from '../links/webAddress';
 
 const KEY = 'readerPlace';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent } from 'react-native';
 
-import { PULL_TO_REFRESH_DISTANCE } from './constants';
+import { PULL_TO_REFRESH_DISTANCE } from '../constants';
 
 /** How far a finger moves before it counts as a pull or not (Android's touch slop), in dp. */
 const SLOP = 8;

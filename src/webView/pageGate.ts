@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 
-import { APP_LINK_TOUCH_WINDOW_MS } from './constants';
-import { originOf } from './webAddress';
+import { APP_LINK_TOUCH_WINDOW_MS } from '../constants';
+import { originOf } from '../links/webAddress';
 
 // Every request a page makes of the app passes here. Android tells which frame posted a message
 // and whether a tap started a navigation, but the component hands on neither: for a message it

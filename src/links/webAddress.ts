@@ -1,7 +1,7 @@
 // What counts as a web address. React Native's URL class approximates with a few patterns and
 // validates nothing, and pages and intent links hand the app raw text, so this is deliberately
 // strict: anything odd is not a web address.
-import { START_URL } from './constants';
+import { START_URL } from '../constants';
 
 /** scheme, optional user info, host (a name or a bracketed IPv6 literal), port, then the rest. */
 const WEB_ADDRESS =

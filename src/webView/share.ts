@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import type { ShareData, ShareOutcome } from './pageScript';
-import { parseWebAddress } from './webAddress';
+import { parseWebAddress } from '../links/webAddress';
 
 /**
  * What Android's share sheet gets for a page's share data, or null when the data may not be

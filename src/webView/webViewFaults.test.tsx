@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { barValue, exitDialogs, pressBack, renderRevealed } from '../jest/app';
+import { barValue, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
 import {
   emit,
   getWebView,
@@ -9,10 +9,10 @@ import {
   pageShows,
   reportProgress,
   requestedAddress,
-} from '../jest/webView';
-import { SITE } from '../jest/site';
-import { MyApp } from './App';
-import { START_URL } from './constants';
+} from '../../jest/webView';
+import { SITE } from '../../jest/site';
+import { MyApp } from '../App';
+import { START_URL } from '../constants';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { PULL_TO_REFRESH_DISTANCE } from './constants';
+import { PULL_TO_REFRESH_DISTANCE } from '../constants';
 
 const SIZE = 40;
 const RING = 3;

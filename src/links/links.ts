@@ -1,4 +1,4 @@
-import { EXTERNAL_APP_SCHEMES } from './constants';
+import { EXTERNAL_APP_SCHEMES } from '../constants';
 import { parseIntentLink } from './intentLink';
 import { hasUnsafeCharacter, httpsForm } from './webAddress';
 

@@ -12,14 +12,14 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { isCertificateError, isDateError, type CertificateFailure } from './certificateFailure';
-import { routeNavigation } from './links';
+import { routeNavigation } from '../links/links';
 import { usePageGate } from './pageGate';
 import { LEAVE_FULL_SCREEN, readPageMessage, shareAnswer, type ShareData } from './pageScript';
 import { PullIndicator } from './PullIndicator';
 import { openShareSheet } from './share';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useRetryFailedPage } from './useRetryFailedPage';
-import { httpsForm } from './webAddress';
+import { httpsForm } from '../links/webAddress';
 import { WEB_VIEW_SETTINGS } from './webViewSettings';
 
 /** What the screen may ask of the web view. */

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CertificateFailure } from './certificateFailure';
-import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS, WEB_LAYER_COLOR } from './constants';
+import type { CertificateFailure } from '../webView/certificateFailure';
+import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS, WEB_LAYER_COLOR } from '../constants';
 import { useExitConfirmation } from './ExitDialog';
 import { InsecureConnectionPage } from './InsecureConnectionPage';
-import { SiteWebView, type SiteWebViewHandle } from './SiteWebView';
+import { SiteWebView, type SiteWebViewHandle } from '../webView/SiteWebView';
 import { useBackRequest } from './useBackRequest';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useReaderPlace } from './useReaderPlace';
-import { useSiteLinks } from './useSiteLinks';
+import { useSiteLinks } from '../links/useSiteLinks';
 
 /** Starts the splash timer; the returned cleanup ends it with the screen. */
 function loadWebView(reveal: () => void): () => void {

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, appBecomes, barValue, networkBecomes, renderRevealed } from '../jest/app';
-import { SITE } from '../jest/site';
-import { emit, getWebView, nativeCommands, reportProgress } from '../jest/webView';
-import { MyApp } from './App';
-import { REVEAL_DELAY_MS, START_URL } from './constants';
+import { advance, appBecomes, barValue, networkBecomes, renderRevealed } from '../../jest/app';
+import { SITE } from '../../jest/site';
+import { emit, getWebView, nativeCommands, reportProgress } from '../../jest/webView';
+import { MyApp } from '../App';
+import { REVEAL_DELAY_MS, START_URL } from '../constants';
 
 const PAGE = `${SITE}/haberler/42`;
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { TEXTS } from './constants';
+import { TEXTS } from '../constants';
 
 type Props = {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { advance, barValue, exitDialogs, pressBack, renderRevealed } from '../jest/app';
-import { SITE } from '../jest/site';
+import { advance, barValue, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
+import { SITE } from '../../jest/site';
 import {
   emit,
   getWebView,
@@ -12,9 +12,9 @@ import {
   postMessage,
   queryWebView,
   reportProgress,
-} from '../jest/webView';
-import { MyApp } from './App';
-import { PULL_TO_REFRESH_DISTANCE, REVEAL_DELAY_MS } from './constants';
+} from '../../jest/webView';
+import { MyApp } from '../App';
+import { PULL_TO_REFRESH_DISTANCE, REVEAL_DELAY_MS } from '../constants';
 
 const MAY_PULL = '{"pull":true}';
 const MAY_NOT_PULL = '{"pull":false}';

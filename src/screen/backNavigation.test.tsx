@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { advance, answerExitDialog, exitDialogs, pressBack, settle } from '../jest/app';
-import { emit, getWebView, nativeCommands, queryWebView, reportProgress } from '../jest/webView';
-import { MyApp } from './App';
-import { REVEAL_DELAY_MS, TEXTS } from './constants';
+import { advance, answerExitDialog, exitDialogs, pressBack, settle } from '../../jest/app';
+import { emit, getWebView, nativeCommands, queryWebView, reportProgress } from '../../jest/webView';
+import { MyApp } from '../App';
+import { REVEAL_DELAY_MS, TEXTS } from '../constants';
 
 let exitApp: jest.SpyInstance;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { BackHandler, Share } from 'react-native';
 
-import { exitDialogs, pressBack, renderRevealed } from '../jest/app';
-import { SITE, SITE_HOST } from '../jest/site';
-import { getWebView, nativeCommands, pageShows, postMessage } from '../jest/webView';
+import { exitDialogs, pressBack, renderRevealed } from '../../jest/app';
+import { SITE, SITE_HOST } from '../../jest/site';
+import { getWebView, nativeCommands, pageShows, postMessage } from '../../jest/webView';
 import { LEAVE_FULL_SCREEN, PAGE_SCRIPT, readPageMessage, shareAnswer } from './pageScript';
 
 const ENTERED = '{"fullScreen":true}';
