@@ -9,7 +9,13 @@ import {
   renderRevealed,
 } from '../../jest/app';
 import { SITE, SITE_HOST } from '../../jest/site';
-import { emit, getWebView, nativeCommands, queryWebView, requestedAddress } from '../../jest/webView';
+import {
+  emit,
+  getWebView,
+  nativeCommands,
+  queryWebView,
+  requestedAddress,
+} from '../../jest/webView';
 import { REVEAL_DELAY_MS, START_URL } from '../constants';
 
 const ARTICLE = `${SITE}/haberler/42?kaynak=paylas#yorumlar`;

@@ -4,7 +4,13 @@ import { BackHandler } from 'react-native';
 
 import { advance, answerExitDialog, appBecomes, launchWith, pressBack } from '../../jest/app';
 import { SITE, SITE_HOST } from '../../jest/site';
-import { emit, pageShows, queryWebView, reportProgress, requestedAddress } from '../../jest/webView';
+import {
+  emit,
+  pageShows,
+  queryWebView,
+  reportProgress,
+  requestedAddress,
+} from '../../jest/webView';
 import { MyApp } from '../App';
 import { READER_PLACE_MAX_AGE_MS, REVEAL_DELAY_MS, START_URL, TEXTS } from '../constants';
 
