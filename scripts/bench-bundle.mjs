@@ -28,7 +28,8 @@ const { startUrl } = JSON.parse(readFileSync(join(root, 'src/site.json'), 'utf8'
 function bundleSize(/** @type {string} */ project, /** @type {string} */ out) {
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
     cwd: project,
-    env: { ...process.env, CI: '1' },
+    // Metro keeps a cache per project in the temporary folder: the stand-in apps' go with them.
+    env: { ...process.env, CI: '1', TMPDIR: join(work, 'tmp') },
     stdio: 'ignore',
   });
   const folder = join(out, '_expo/static/js/android');
@@ -64,6 +65,7 @@ function minimalApp(name, packages, source) {
 }
 
 try {
+  mkdirSync(join(work, 'tmp'));
   const blank = minimalApp(
     'blank',
     [],

@@ -57,9 +57,9 @@ export function usePullToRefresh({ enabled, onErrorPage, reload }: Pull) {
       },
       touchStarted({ nativeEvent }: GestureResponderEvent) {
         // A second finger means a pinch: no pull for this touch.
-        if (touch.current || nativeEvent.touches.length > 1) {
+        if (nativeEvent.touches.length > 1) {
           if (touch.current?.state === 'pulling') settle();
-          if (touch.current) touch.current.state = 'not a pull';
+          else if (touch.current) touch.current.state = 'not a pull';
           return;
         }
         touch.current = {
