@@ -122,7 +122,7 @@ export const SiteWebView = memo(function SiteWebView({
     [loadUrl, reload],
   );
 
-  const retry = useRetryFailedPage({ loadAgain, isLoading: () => progress.current < 1 });
+  const retryLater = useRetryFailedPage({ loadAgain, isLoading: () => progress.current < 1 });
 
   const pull = usePullToRefresh({
     enabled: useCallback(() => !fullScreen.current && pullEnabled(), [pullEnabled]),
@@ -141,7 +141,7 @@ export const SiteWebView = memo(function SiteWebView({
     retry: () => {
       const failure = certificateFailure.current;
       if (failure === null) return;
-      retry.forget();
+      retryLater.forget();
       loadAgain(failure.url);
     },
     exitFullScreen: () => {
@@ -152,7 +152,7 @@ export const SiteWebView = memo(function SiteWebView({
     },
     dismissCertificateFailure: () => {
       if (!certificateFailure.current?.overPage) return false;
-      retry.forget();
+      retryLater.forget();
       leaveFailure();
       return true;
     },
@@ -196,11 +196,11 @@ export const SiteWebView = memo(function SiteWebView({
   const onLoadStart = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
       pageUrl.current = nativeEvent.url;
-      retry.started(nativeEvent.url);
+      retryLater.started(nativeEvent.url);
       leaveFailure();
       onPageShown(nativeEvent.url);
     },
-    [leaveFailure, onPageShown, retry],
+    [leaveFailure, onPageShown, retryLater],
   );
 
   // A page that loaded; the component also reports one just before an error, which then follows.
@@ -226,7 +226,7 @@ export const SiteWebView = memo(function SiteWebView({
       event.preventDefault();
       const { url, code } = event.nativeEvent;
       noteHistory(event.nativeEvent);
-      retry.failed(url);
+      retryLater.failed(url);
       // A failed load may never report 100: the bar must not stay.
       progress.current = 1;
       onProgress(1);
@@ -240,15 +240,15 @@ export const SiteWebView = memo(function SiteWebView({
       certificateFailure.current = failure;
       onCertificateFailure(failure);
     },
-    [onCertificateFailure, onProgress, retry],
+    [onCertificateFailure, onProgress, retryLater],
   );
 
   // The site's own page for a server error shows, as it should; it is worth another try later.
   const onHttpError = useCallback(
     ({ nativeEvent }: WebViewHttpErrorEvent) => {
-      if (nativeEvent.statusCode >= 500) retry.failed(nativeEvent.url);
+      if (nativeEvent.statusCode >= 500) retryLater.failed(nativeEvent.url);
     },
-    [retry],
+    [retryLater],
   );
 
   const share = useCallback(
