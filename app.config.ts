@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import androidIntents from './src/androidIntents.json';
 import palette from './src/palette.json';
 import site from './src/site.json';
 
@@ -91,8 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           // Photo and video fields with `capture`: the web view asks whether a camera app exists.
           'android.media.action.IMAGE_CAPTURE',
           'android.media.action.VIDEO_CAPTURE',
-          // The insecure-connection page's button: React Native looks for the settings first.
-          'android.settings.DATE_SETTINGS',
+          // The certificate notice's button: React Native looks for the settings first.
+          androidIntents.dateSettings,
         ],
       },
     ],

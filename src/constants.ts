@@ -1,6 +1,8 @@
 // Every fixed value of the app. What makes it a given site's app (name, package, start address,
-// seed colour, the schemes handed to other apps) lives in site.json, and the colours made from the
-// seed in palette.json, because the native config (app.config.ts) reads them too.
+// seed colour, the schemes handed to other apps) lives in site.json, the colours made from the
+// seed in palette.json and the intents the app sends in androidIntents.json, because the native
+// config (app.config.ts) reads them too.
+import androidIntents from './androidIntents.json';
 import site from './site.json';
 
 /** The site's home page, an https address. */
@@ -39,6 +41,9 @@ export const TEXTS = {
   dateSettings: 'Tarih ve saat ayarları',
   retry: 'Tekrar dene',
 } as const;
+
+/** Android's date and time settings, which the certificate notice opens. */
+export const DATE_SETTINGS_ACTION: string = androidIntents.dateSettings;
 
 /** The layer under the web view, shown while a page has painted nothing yet. */
 export const WEB_LAYER_COLOR = '#ffffff';

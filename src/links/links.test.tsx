@@ -9,7 +9,7 @@ import { emit, getWebView, requestedAddress } from '../../jest/webView';
 import { setQueries } from '../../plugins/withQueries';
 import { templateManifest } from '../../plugins/__fixtures__/manifest';
 import { APP_LINK_TOUCH_WINDOW_MS, EXTERNAL_APP_SCHEMES, START_URL } from '../constants';
-import { routeNavigation } from './links';
+import { routeNavigation } from './routeNavigation';
 import site from '../site.json';
 import { parseWebAddress } from './webAddress';
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CertificateFailure } from '../webView/certificateFailure';
+import type { CertificateNotice } from '../webView/certificateFailure';
 import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS, WEB_LAYER_COLOR } from '../constants';
-import { useExitConfirmation } from './ExitDialog';
-import { InsecureConnectionPage } from './InsecureConnectionPage';
+import { CertificateNoticePage } from './CertificateNoticePage';
 import { SiteWebView, type SiteWebViewHandle } from '../webView/SiteWebView';
 import { useBackRequest } from './useBackRequest';
+import { useExitConfirmation } from './useExitConfirmation';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useReaderPlace } from './useReaderPlace';
 import { useSiteLinks } from '../links/useSiteLinks';
@@ -26,7 +26,7 @@ export function MyWebsite() {
   // Set by the web view once it exists, and replaced by a fresh one after a renderer death.
   const inAppWebViewController = useRef<SiteWebViewHandle>(null);
   const keyboardHeight = useKeyboardHeight();
-  const [certificateFailure, setCertificateFailure] = useState<CertificateFailure | null>(null);
+  const [certificateNotice, setCertificateNotice] = useState<CertificateNotice | null>(null);
   const place = useReaderPlace();
 
   // The first page: a link that launched the app; else the page the reader was on when Android
@@ -55,13 +55,13 @@ export function MyWebsite() {
     else setStartUrl(url);
   });
 
-  // Leaves a full-screen video first, as a browser does; then the notice of a failed link, to
-  // show the page under it; then walks back through the site's history; with none left, or
+  // Leaves a full-screen video first, as a browser does; then the certificate notice, to show the
+  // page under it; then walks back through the site's history; with none left, or
   // during the splash, asks to leave. Before the web view has reported anything it counts as
   // having no history. Leaving forgets the reader's place.
   async function onBackPressed(): Promise<boolean> {
     const controller = showWebView ? inAppWebViewController.current : null;
-    if (controller?.exitFullScreen() || controller?.dismissCertificateFailure()) return false;
+    if (controller?.exitFullScreen() || controller?.dismissCertificateNotice()) return false;
     if (controller?.canGoBack()) {
       controller.goBack();
       return false;
@@ -84,7 +84,7 @@ export function MyWebsite() {
               startUrl={startUrl ?? START_URL}
               onProgress={setProgress}
               onPageShown={place.shown}
-              onCertificateFailure={setCertificateFailure}
+              onCertificateNotice={setCertificateNotice}
               pullEnabled={pullEnabled}
             />
           </View>
@@ -97,10 +97,10 @@ export function MyWebsite() {
             />
           </View>
         )}
-        {showWebView && certificateFailure && (
+        {showWebView && certificateNotice && (
           <View style={styles.layer}>
-            <InsecureConnectionPage
-              dateRelated={certificateFailure.dateRelated}
+            <CertificateNoticePage
+              dateRelated={certificateNotice.dateRelated}
               onRetry={() => inAppWebViewController.current?.retry()}
             />
           </View>

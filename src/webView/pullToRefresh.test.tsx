@@ -187,6 +187,23 @@ it('always works on the engine’s error page, where the page script cannot repo
   expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
 });
 
+it.each<[string, () => void]>([
+  ['a page loads in its place', () => pageShows(SITE + '/')],
+  [
+    'the renderer dies and a fresh view commits the page',
+    () => {
+      emit('renderProcessGone', { didCrash: true });
+      emit('loadingStart', { url: SITE + '/' });
+    },
+  ],
+])('follows the page’s report again once the error page has gone: %s', (_, after) => {
+  renderRevealed();
+  emit('loadingError', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+  after();
+  pull(200, { report: MAY_NOT_PULL });
+  expect(nativeCommands.reload).not.toHaveBeenCalled();
+});
+
 it('is not there during the splash', () => {
   render(<MyApp />);
   expect(queryWebView()).toBeNull();

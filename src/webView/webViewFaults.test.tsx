@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { barValue, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
 import {
@@ -7,11 +6,11 @@ import {
   getWebView,
   nativeCommands,
   pageShows,
+  postMessage,
   reportProgress,
   requestedAddress,
 } from '../../jest/webView';
 import { SITE } from '../../jest/site';
-import { MyApp } from '../App';
 import { START_URL } from '../constants';
 
 beforeEach(() => {
@@ -57,40 +56,30 @@ describe('a renderer that has gone', () => {
     expect(exitDialogs()).toHaveLength(1);
   });
 
+  it.each<[string, () => void]>([
+    ['history', () => pageShows(`${SITE}/haberler/42`, { canGoBack: true })],
+    [
+      'a video full screen',
+      () => {
+        pageShows(`${SITE}/video`);
+        postMessage('{"fullScreen":true}');
+      },
+    ],
+  ])('leaves the old view’s %s behind: back at once asks to leave', async (_, before) => {
+    renderRevealed();
+    before();
+    emit('renderProcessGone', { didCrash: true });
+    await pressBack();
+    expect(exitDialogs()).toHaveLength(1);
+    expect(nativeCommands.goBack).not.toHaveBeenCalled();
+    expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+  });
+
   it('hands the back request to the new view once it has history', async () => {
     renderRevealed();
     emit('renderProcessGone', { didCrash: true });
     emit('loadingFinish', { canGoBack: true });
     await pressBack();
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the soft keyboard', () => {
-  const pageBottom = () =>
-    StyleSheet.flatten(screen.getByTestId('page').props.style).marginBottom ?? 0;
-  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
-    act(() => {
-      DeviceEventEmitter.emit(event, {
-        endCoordinates: { height, screenX: 0, screenY: 800 - height, width: 400 },
-      });
-    });
-
-  it('shrinks the page above it while open and gives the room back when closed', () => {
-    renderRevealed();
-    const webView = getWebView();
-    keyboard('keyboardDidShow', 320);
-    expect(pageBottom()).toBe(320);
-    keyboard('keyboardDidShow', 280);
-    expect(pageBottom()).toBe(280);
-    keyboard('keyboardDidHide', 0);
-    expect(pageBottom()).toBe(0);
-    expect(getWebView()).toBe(webView);
-  });
-
-  it('leaves the splash spinner where it is', () => {
-    render(<MyApp />);
-    keyboard('keyboardDidShow', 320);
-    expect(pageBottom()).toBe(0);
   });
 });

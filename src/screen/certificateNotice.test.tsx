@@ -43,10 +43,15 @@ beforeEach(() => {
 const loads = () => getWebView().props.newSource.request;
 
 /** A load of `url` fails for its certificate, as the component reports it. */
-function certificateFails(url: string, code = 1, description = 'The certificate has expired') {
-  reportProgress(10, { url });
-  emit('loadingFinish', { url });
-  emit('loadingError', { url, code, description: `SSL error: ${description}` });
+function certificateFails(
+  url: string,
+  code = 1,
+  description = 'The certificate has expired',
+  { canGoBack = false } = {},
+) {
+  reportProgress(10, { url, canGoBack });
+  emit('loadingFinish', { url, canGoBack });
+  emit('loadingError', { url, code, description: `SSL error: ${description}`, canGoBack });
 }
 
 const notice = () => screen.queryByText(TEXTS.insecureTitle);
@@ -93,6 +98,13 @@ describe('after a failed first page', () => {
     expect(notice()).toBeNull();
   });
 
+  it('loads it once for "Tekrar dene", not again when the reader comes back', async () => {
+    const before = loads();
+    await press(TEXTS.retry);
+    appBecomes('active');
+    expect(loads()).toBe(before + 1);
+  });
+
   it('asks to leave on back, as it does without a page', async () => {
     await pressBack();
     expect(exitDialogs()).toHaveLength(1);
@@ -110,7 +122,7 @@ describe('after a failed first page', () => {
   });
 });
 
-describe('after a failed link', () => {
+describe('after a link failed for its certificate', () => {
   beforeEach(() => {
     pageShows(START_URL);
     reportProgress(100);
@@ -123,7 +135,7 @@ describe('after a failed link', () => {
     expect(notice()).toBeNull();
     expect(exitDialogs()).toHaveLength(0);
     expect(nativeCommands.goBack).not.toHaveBeenCalled();
-    // The reader stayed on that page: nothing loads the failed link by itself later.
+    // The reader stayed on that page: nothing loads the link by itself later.
     appBecomes('active');
     expect(requestedAddress()).toBe(START_URL);
   });
@@ -144,10 +156,21 @@ describe('after a failed link', () => {
   it.each([
     ['a link from another app', () => linkArrives(`${SITE}/iletisim`)],
     ['a page that the web view shows', () => pageShows(`${SITE}/iletisim`)],
+    [
+      'a fresh web view after a renderer death',
+      () => emit('renderProcessGone', { didCrash: true }),
+    ],
   ])('goes as soon as another load starts: %s', (_, load) => {
     load();
     expect(notice()).toBeNull();
   });
+});
+
+it('goes when back walks the history the web view reports', async () => {
+  certificateFails(ARTICLE, 1, 'The certificate has expired', { canGoBack: true });
+  await pressBack();
+  expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+  expect(notice()).toBeNull();
 });
 
 it('reloads a page that showed and then failed on a reload', async () => {

@@ -1,10 +1,7 @@
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { TEXTS } from '../constants';
-
-/** Android's date and time settings. */
-const DATE_SETTINGS = 'android.settings.DATE_SETTINGS';
+import { DATE_SETTINGS_ACTION, TEXTS } from '../constants';
 
 type Props = {
   /** Whether to point at the phone's date and time, which a certificate's dates depend on. */
@@ -14,19 +11,20 @@ type Props = {
 };
 
 /**
- * What shows instead of a page whose connection is not secure. There is no way on to the page:
- * the reader can only mend what is wrong (sign in to the Wi-Fi, set the clock) and try again.
+ * The certificate notice: what shows instead of a page whose certificate could not be verified.
+ * There is no way on to the page: the reader can only mend what is wrong (sign in to the Wi-Fi,
+ * set the clock) and try again.
  */
-export function InsecureConnectionPage({ dateRelated, onRetry }: Props) {
+export function CertificateNoticePage({ dateRelated, onRetry }: Props) {
   const { colors } = useTheme();
   const openDateSettings = () => {
-    Linking.sendIntent(DATE_SETTINGS).catch(() => {
+    Linking.sendIntent(DATE_SETTINGS_ACTION).catch(() => {
       // No such settings screen on this phone: the text still says what to do.
     });
   };
   return (
     <ScrollView
-      testID="insecure-connection"
+      testID="certificate-notice"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.page}
     >
