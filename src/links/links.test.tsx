@@ -71,6 +71,8 @@ describe('a navigation the site starts', () => {
       'loads its https form',
       `https://${SITE_HOST.toUpperCase()}/`,
     ],
+    [`http://${SITE_HOST}:80/a`, 'loads its https form', `https://${SITE_HOST}/a`],
+    [`http://${SITE_HOST}:8080/a`, 'loads its https form', `https://${SITE_HOST}:8080/a`],
     ['http://', 'dropped'],
     ['http://ornek .example/', 'dropped'],
     [`http:\\\\${SITE_HOST}\\`, 'dropped'],

@@ -9,6 +9,9 @@ const WEB_ADDRESS =
 
 const DEFAULT_PORTS = { http: 80, https: 443 };
 
+/** An https address up to its host, then `:80` written out (`:080` is the same). */
+const PORT_80 = /^(https:\/\/(?:[^/?#@\\]*@)?(?:[^/?#@:\\[\]]+|\[[0-9a-f:.]+\])):0*80(?=[/?#]|$)/i;
+
 const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f-\u009f]/;
 
 type WebAddress = {
@@ -60,5 +63,7 @@ export const isSiteLink = (url: string): boolean => originOf(url) === SITE_ORIGI
 export function httpsForm(url: string): string | null {
   const address = parseWebAddress(url);
   if (!address) return null;
-  return address.scheme === 'https' ? url : `https${url.slice('http'.length)}`;
+  if (address.scheme === 'https') return url;
+  // http's default port written out is not https's: the https form goes to https's own.
+  return `https${url.slice('http'.length)}`.replace(PORT_80, '$1');
 }
