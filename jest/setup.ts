@@ -1,5 +1,5 @@
 // Only the platform is mocked: the web view's native view and module, the safe-area insets, the
-// network and app states, and the links Android hands the app.
+// network and app states, the links Android hands the app, and the phone's small store.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -7,11 +7,11 @@ import { isSiteLink } from '../links/webAddress';
 
 const KEY = 'readerPlace';
 
-type Record = { url: string; at: number };
+type StoredPlace = { url: string; at: number };
 
 /** The page to come back to from a stored record, or null when there is none worth it. */
 function placeIn(stored: string | null, now: number): string | null {
-  let record: Partial<Record>;
+  let record: Partial<StoredPlace>;
   try {
     record = JSON.parse(stored ?? 'null') ?? {};
   } catch {
@@ -25,7 +25,7 @@ function placeIn(stored: string | null, now: number): string | null {
 }
 
 const write = (url: string) => {
-  const record: Record = { url, at: Date.now() };
+  const record: StoredPlace = { url, at: Date.now() };
   AsyncStorage.setItem(KEY, JSON.stringify(record)).catch(() => {});
 };
 

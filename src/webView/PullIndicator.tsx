@@ -12,8 +12,8 @@ type Props = {
 };
 
 /**
- * The circle that follows a pull down from under the top edge: a ring in the primary colour that
- * closes as the pull nears the distance that reloads, and turns solid once it is there.
+ * The circle that follows a pull down from under the top edge: an open ring in the primary colour
+ * that turns as the pull nears the distance that reloads, faint until it is there.
  */
 export function PullIndicator({ distance }: Props) {
   const { colors } = useTheme();

@@ -180,18 +180,13 @@ describe('a share request', () => {
     expect(share).toHaveBeenCalledWith(content);
   });
 
-  it.each<[string, object, string | undefined, string]>([
-    ['without a touch', { text: 'x' }, undefined, 'NotAllowedError'],
-    ['with none of the fields', {}, undefined, 'TypeError'],
-    [
-      'with an address that is no web address',
-      { url: 'javascript:alert(1)' },
-      undefined,
-      'TypeError',
-    ],
-  ])('rejects a request %s', async (name, data, origin, error) => {
+  it.each<[string, object, string]>([
+    ['without a touch', { text: 'x' }, 'NotAllowedError'],
+    ['with none of the fields', {}, 'TypeError'],
+    ['with an address that is no web address', { url: 'javascript:alert(1)' }, 'TypeError'],
+  ])('rejects a request %s', async (name, data, error) => {
     if (!name.startsWith('without')) touchPage();
-    await request(data, origin);
+    await request(data);
     expect(share).not.toHaveBeenCalled();
     expect(injected()).toEqual([shareAnswer(error as 'TypeError')]);
   });

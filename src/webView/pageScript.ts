@@ -1,8 +1,6 @@
-// The app's one script in the site's pages, and the messages it sends. The web view tells the app
-// neither of a full-screen video, nor whether a pull down may reload the page, nor of a share
-// button: the script reports the first two and gives pages navigator.share for the third. It runs in the top document only; the message
-// bridge it posts through is open to every frame of every origin, so the app takes only the
-// exact shapes below, and only through the gate (pageGate.ts).
+// The app's one script in the site's pages (PAGE_SCRIPT), and the messages it sends. The bridge
+// it posts through is open to every frame of every origin, so the app takes only the exact
+// shapes below, and only through the gate (pageGate.ts).
 
 const ENTERED = '{"fullScreen":true}';
 const LEFT = '{"fullScreen":false}';
