@@ -30,6 +30,10 @@ function flushCookiesOnPause(source) {
   }).contents;
 }
 
+/** What the activity must hold: an onPause that writes the cookies after its own, guarded. */
+const FLUSHES_ON_PAUSE =
+  /\n {2}override fun onPause\(\) \{\s*super\.onPause\(\)\s*try \{\s*android\.webkit\.CookieManager\.getInstance\(\)\.flush\(\)\s*\} catch \(e: Exception\) \{[^}]*\}\s*\n {2}\}\n/;
+
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 const withCookieFlush = (config) =>
   withMainActivity(config, (config) => {
@@ -42,3 +46,5 @@ const withCookieFlush = (config) =>
 
 module.exports = withCookieFlush;
 module.exports.flushCookiesOnPause = flushCookiesOnPause;
+/** @param {string} source */
+module.exports.flushesCookiesOnPause = (source) => FLUSHES_ON_PAUSE.test(source);

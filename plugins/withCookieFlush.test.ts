@@ -1,22 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { flushCookiesOnPause } from './withCookieFlush';
+import { flushCookiesOnPause, flushesCookiesOnPause } from './withCookieFlush';
 import { finishOnBack } from './withFinishOnBack';
 
 // MainActivity.kt as Expo's Android template generates it for this app.
 const template = readFileSync(join(__dirname, '__fixtures__/MainActivity.kt'), 'utf8');
 
-/** The onPause the plugin writes, from its override to its closing brace. */
-const onPause = (source: string) =>
-  /\n {2}override fun onPause\(\) \{[\s\S]*?\n {2}\}\n/.exec(source)?.[0];
-
 it('flushes the cookies in onPause, after the activity’s own, and never fails there', () => {
+  expect(flushesCookiesOnPause(template)).toBe(false);
   const result = flushCookiesOnPause(template);
-  const method = onPause(result) ?? '';
-  expect(method).toMatch(
-    /super\.onPause\(\)\s*try \{\s*android\.webkit\.CookieManager\.getInstance\(\)\.flush\(\)\s*\} catch \(e: Exception\) \{/,
-  );
+  expect(flushesCookiesOnPause(result)).toBe(true);
   // Inside the class, and the rest of the activity untouched.
   expect(result.trimEnd().endsWith('}')).toBe(true);
   expect(

@@ -1,9 +1,9 @@
 // @ts-check
 // npm run check:flows: a guard against typos in the device tests (Maestro flows, EAS workflows),
-// which cannot run here. It checks them (see flow-checks.mjs); it does not run them.
+// which cannot run here. It checks them (see device-flows.mjs); it does not run them.
 import { fileURLToPath } from 'node:url';
 
-import { projectProblems } from './flow-checks.mjs';
+import { projectProblems } from './device-flows.mjs';
 
 const problems = projectProblems(fileURLToPath(new URL('..', import.meta.url)));
 for (const problem of problems) console.log(`FAIL ${problem}`);

@@ -1,7 +1,7 @@
 // @ts-check
 // npm run check:native: generates the Android project into a temporary copy of the app, runs
 // prebuild a second time over its own output (--no-clean, which must change nothing), and checks
-// what users get from it (see native-checks.mjs). The generated project is thrown away.
+// what users get from it (see generated-project.mjs). The generated project is thrown away.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -18,10 +18,14 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { NATIVE_CHECKS, readProject } from './native-checks.mjs';
+import { NATIVE_CHECKS, readProject } from './generated-project.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const { getConfig } = createRequire(import.meta.url)('expo/config');
+const require = createRequire(import.meta.url);
+const { getConfig } = require('expo/config');
+const { AndroidConfig } = /** @type {typeof import('expo/config-plugins')} */ (
+  require('expo/config-plugins')
+);
 const COPIED = [
   'app.config.ts',
   'package.json',
@@ -41,7 +45,7 @@ const prebuild = (/** @type {string} */ work, /** @type {string[]} */ ...flags) 
   });
 
 /** The permissions that the manifests of the libraries the app links declare. */
-function libraryPermissions(/** @type {string} */ work) {
+async function libraryPermissions(/** @type {string} */ work) {
   const autolinking = (/** @type {string[]} */ ...args) =>
     JSON.parse(
       execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: work }).toString(),
@@ -57,18 +61,13 @@ function libraryPermissions(/** @type {string} */ work) {
       .map((/** @type {any} */ dependency) => dependency.platforms.android?.sourceDir)
       .filter(Boolean),
   ];
-  return [
-    ...new Set(
-      folders
-        .map((folder) => join(folder, 'src/main/AndroidManifest.xml'))
-        .filter(existsSync)
-        .flatMap((path) =>
-          [
-            ...readFileSync(path, 'utf8').matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g),
-          ].map(([, name]) => name),
-        ),
-    ),
-  ];
+  const manifests = await Promise.all(
+    folders
+      .map((folder) => join(folder, 'src/main/AndroidManifest.xml'))
+      .filter(existsSync)
+      .map((path) => AndroidConfig.Manifest.readAndroidManifestAsync(path)),
+  );
+  return [...new Set(manifests.flatMap(AndroidConfig.Permissions.getPermissions))];
 }
 
 /** Every generated file's text, by its path in the project. */
@@ -98,7 +97,7 @@ try {
     site: json('src/site.json'),
     palette: json('src/palette.json'),
     android,
-    libraryPermissions: libraryPermissions(work),
+    libraryPermissions: await libraryPermissions(work),
     changedByRerun: [...new Set([...clean.keys(), ...again.keys()])].filter(
       (path) => clean.get(path) !== again.get(path),
     ),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { flowProblems, projectProblems, workflowProblems } from './flow-checks.mjs';
+import { flowProblems, projectProblems, workflowProblems } from './device-flows.mjs';
 
 const root = join(__dirname, '..');
 const flow = readFileSync(join(root, '.maestro/exit-dialog.yml'), 'utf8');

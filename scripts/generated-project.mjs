@@ -6,9 +6,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} */ (
-  createRequire(import.meta.url)('expo/config-plugins')
+  require('expo/config-plugins')
 );
+const { flushesCookiesOnPause } = require('../plugins/withCookieFlush');
 
 /** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest */
 /** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.ManifestIntentFilter} IntentFilter */
@@ -302,18 +304,11 @@ function checkFinishOnBack(project) {
 }
 
 /** @type {Check} */
-function checkCookieFlush(project) {
-  const onPause = /override fun onPause\(\) \{([\s\S]*?)\n {2}\}/.exec(
-    mainActivitySource(project),
-  )?.[1];
-  return unless(
-    !!onPause &&
-      /super\.onPause\(\)\s*try \{\s*android\.webkit\.CookieManager\.getInstance\(\)\.flush\(\)\s*\} catch \(e: Exception\)/.test(
-        onPause,
-      ),
+const checkCookieFlush = (project) =>
+  unless(
+    flushesCookiesOnPause(mainActivitySource(project)),
     'the activity does not write the cookies, guarded, when it pauses',
   );
-}
 
 /** @type {Check} */
 const checkRerunChangesNothing = ({ changedByRerun }) =>
