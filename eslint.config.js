@@ -12,5 +12,20 @@ module.exports = defineConfig([
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },
   },
+  {
+    // The folders import one way: the screen uses the web view, which uses the links' rules.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/links', from: ['./src/webView', './src/screen'] },
+            { target: './src/webView', from: './src/screen' },
+          ],
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'] },
 ]);
