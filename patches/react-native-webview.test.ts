@@ -1,0 +1,89 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The patch in this folder, as the install (postinstall) applied it to the component's Android
+// sources: every hunk's new text is there, and the patched Java still parses.
+const root = join(__dirname, '..');
+const patches = readdirSync(__dirname).filter((name) => name.startsWith('react-native-webview+'));
+
+type Hunk = { file: string; header: string; text: string };
+
+/** Each hunk of a unified diff, with the text it leaves in its file (context and added lines). */
+function hunksOf(patch: string): Hunk[] {
+  const hunks: Hunk[] = [];
+  let file = '';
+  let current: { header: string; lines: string[] } | null = null;
+  const close = () => {
+    if (current) hunks.push({ file, header: current.header, text: current.lines.join('\n') });
+    current = null;
+  };
+  for (const line of patch.split('\n')) {
+    if (line.startsWith('diff --git ')) {
+      close();
+    } else if (line.startsWith('+++ b/')) {
+      file = line.slice('+++ b/'.length);
+    } else if (line.startsWith('@@')) {
+      close();
+      current = { header: line, lines: [] };
+    } else if (current && (line.startsWith(' ') || line.startsWith('+'))) {
+      current.lines.push(line.slice(1));
+    }
+  }
+  close();
+  return hunks;
+}
+
+const hunks = patches.flatMap((name) => hunksOf(readFileSync(join(__dirname, name), 'utf8')));
+const installed = (file: string) => readFileSync(join(root, file), 'utf8');
+
+it('is one patch, for the version the app pins', () => {
+  const { dependencies } = JSON.parse(installed('package.json'));
+  expect(patches).toEqual([`react-native-webview+${dependencies['react-native-webview']}.patch`]);
+});
+
+it.each(hunks.map((hunk) => [hunk.file.split('/').at(-1), hunk.header, hunk]))(
+  'is applied: %s %s',
+  (_, __, { file, text }) => {
+    expect(installed(file)).toContain(text);
+  },
+);
+
+/** Parses Java with the parser from npm, an ES module, in a Node of its own (Jest wants CommonJS). */
+const parseJava = (source: string) =>
+  execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      "import { parse } from 'java-parser'; parse(process.argv[1]);",
+      source,
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+
+it.each([...new Set(hunks.map(({ file }) => file))])('leaves %s parsing as Java', (file) => {
+  expect(() => parseJava(installed(file))).not.toThrow();
+  expect(() => parseJava('class Broken { void f() { return } }')).toThrow();
+});
+
+it.each<[string, string, RegExp]>([
+  [
+    'reads a message only once it is known to be text',
+    'RNCWebView.java',
+    /if \(message\.getType\(\) != WebMessageCompat\.TYPE_STRING\) return;[^]*?message\.getData\(\)/,
+  ],
+  [
+    'never dereferences a missing address on a certificate error',
+    'RNCWebViewClient.java',
+    /topWindowUrl != null && failingUrl != null && !topWindowUrl\.equalsIgnoreCase\(failingUrl\)/,
+  ],
+  [
+    'hands on the frame and the gesture of a navigation',
+    'RNCWebViewClient.java',
+    /putBoolean\("isTopFrame", request\.isForMainFrame\(\)\);\s*event\.putBoolean\("hasGesture", request\.hasGesture\(\)\)/,
+  ],
+])('%s', (_, name, pattern) => {
+  const [{ file }] = hunks.filter((hunk) => hunk.file.endsWith(`/${name}`));
+  expect(installed(file)).toMatch(pattern);
+});
