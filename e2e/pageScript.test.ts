@@ -85,6 +85,7 @@ describe('navigator.share', () => {
     expect(await posted()).toEqual([
       JSON.stringify({
         share: { title: 'Haber', text: 'Okuyun', url: 'https://site.example/yorumlar?id=%C3%A7' },
+        activation: true,
       }),
     ]);
   });
@@ -106,7 +107,7 @@ describe('navigator.share', () => {
     ['no files', "{ text: 'x', files: [] }"],
   ])('sends data with %s as nothing to share, for the app to refuse', async (_, data) => {
     expect(await share(data, 'TypeError')).toBe('rejected TypeError');
-    expect(await posted()).toEqual(['{"share":{}}']);
+    expect(await posted()).toEqual(['{"share":{},"activation":true}']);
   });
 
   it('rejects data that is no object with a TypeError, asking nothing', async () => {
@@ -122,10 +123,94 @@ describe('navigator.share', () => {
     expect(await share("{ text: 'üç' }", null)).toBe('resolved undefined');
   });
 
+  it('leaves no share open when the app refuses: a second refusal is the same', async () => {
+    expect(await share("{ text: 'bir' }", 'NotAllowedError')).toBe('rejected NotAllowedError');
+    expect(await share("{ text: 'iki' }", 'NotAllowedError')).toBe('rejected NotAllowedError');
+  });
+
+  it('rejects data over the app’s size limit with TypeError at once, asking nothing', async () => {
+    expect(await share("{ text: 'x'.repeat(200000) }")).toBe('rejected TypeError');
+    expect(await page.evaluate("navigator.canShare({ text: 'x'.repeat(200000) })")).toBe(false);
+    expect(await posted()).toEqual([]);
+    expect(await share("{ text: 'x' }", null)).toBe('resolved undefined');
+  });
+
+  it.each([
+    ['a Symbol', '{ text: Symbol() }'],
+    ['files that are no sequence', "{ files: 'a.txt' }"],
+    ['files that hold no File', "{ files: ['a.txt'] }"],
+  ])('rejects a member that Web IDL cannot convert with TypeError: %s', async (_, data) => {
+    expect(await share(data)).toBe('rejected TypeError');
+    expect(await posted()).toEqual([]);
+  });
+
+  it('behaves as a Web IDL operation', async () => {
+    expect(
+      await page.evaluate(`(function () {
+        var read = [];
+        var data = {};
+        ['url', 'title', 'text', 'files'].forEach(function (name) {
+          Object.defineProperty(data, name, { get: function () { read.push(name); } });
+        });
+        navigator.canShare(data);
+        var wrongThis;
+        try { navigator.canShare.call({}, {}); } catch (error) { wrongThis = error.name; }
+        var share = Object.getOwnPropertyDescriptor(Navigator.prototype, 'share');
+        return {
+          read: read,
+          lengths: [navigator.share.length, navigator.canShare.length],
+          enumerable: share.enumerable && Object.keys(Navigator.prototype).indexOf('canShare') >= 0,
+          wrongThis: wrongThis,
+        };
+      })()`),
+    ).toEqual({
+      read: ['files', 'text', 'title', 'url'],
+      lengths: [0, 0],
+      enumerable: true,
+      wrongThis: 'TypeError',
+    });
+    await page.evaluate(`window.settled = undefined;
+      navigator.share.call({}, { text: 'x' }).catch(function (error) { window.settled = error.name; });
+      void 0;`);
+    expect(await page.evaluate('window.settled')).toBe('TypeError');
+  });
+
   it('ignores an answer when no share is open', async () => {
     await page.evaluate(shareAnswer(null));
     expect(await share("{ text: 'x' }", 'AbortError')).toBe('rejected AbortError');
   });
+});
+
+it('needs the document’s own activation: refused before a tap, asked after a real one', async () => {
+  page = await browser.newPage({ hasTouch: true });
+  await page.route('**/*', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><button style="width: 200px; height: 100px">Paylaş</button>
+        <script>
+          window.settled = [];
+          var note = function (error) { window.settled.push(error ? error.name : 'asked'); };
+          navigator.share({ text: 'bir' }).then(function () { note(); }, note);
+          document.querySelector('button').addEventListener('click', function () {
+            window.active = navigator.userActivation.isActive;
+            navigator.share({ text: 'iki' }).then(function () { note(); }, note);
+          });
+        </script>`,
+    }),
+  );
+  await page.addInitScript(`window.posted = [];
+    window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };`);
+  await page.addInitScript(PAGE_SCRIPT);
+  await page.goto(ARTICLE);
+  expect(await page.evaluate('window.settled')).toEqual(['NotAllowedError']);
+  expect(await posted()).toEqual([]);
+
+  await page.touchscreen.tap(100, 50);
+  expect(await page.evaluate('window.active')).toBe(true);
+  // The tap also brings the pull report of its touch.
+  expect((await posted()).filter((message) => message.startsWith('{"share"'))).toEqual([
+    '{"share":{"text":"iki"},"activation":true}',
+  ]);
 });
 
 it('rejects with AbortError where there is no bridge to the app', async () => {

@@ -45,9 +45,15 @@ export async function answerExitDialog(label: string) {
 }
 
 const platform = {
-  network: jest.requireMock<{ emitNetworkState: (state: object) => void }>('expo-network'),
+  network: jest.requireMock<{
+    emitNetworkState: (state: object) => void;
+    networkListeners: () => number;
+  }>('expo-network'),
   app: jest.requireMock<{ default: { emitAppState: (state: string) => void } }>(
     'react-native/Libraries/AppState/AppState',
+  ).default,
+  accessibility: jest.requireMock<{ default: { emitScreenReader: (on: boolean) => void } }>(
+    'react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo',
   ).default,
   links: jest.requireMock<{
     default: { getInitialURL: jest.Mock; emitUrl: (url: string) => void };
@@ -64,9 +70,16 @@ export async function launchWith(url: string | null) {
 /** A link that Android hands the running app. */
 export const linkArrives = (url: string) => act(() => platform.links.emitUrl(url));
 
+/** How many listeners the app has on the network's state. */
+export const networkListeners = () => platform.network.networkListeners();
+
 /** The network's state changes, as expo-network reports it. */
 export const networkBecomes = (state: { isConnected: boolean; isInternetReachable?: boolean }) =>
   act(() => platform.network.emitNetworkState(state));
+
+/** The reader turns a screen reader (TalkBack) on or off. */
+export const screenReaderBecomes = (on: boolean) =>
+  act(() => platform.accessibility.emitScreenReader(on));
 
 /** The app moves to the foreground ('active') or away from it. */
 export const appBecomes = (state: 'active' | 'background' | 'inactive') =>

@@ -9,5 +9,7 @@ export function createEmitter<T>() {
     emit(value: T) {
       listeners.forEach((listener) => listener(value));
     },
+    /** How many listen now. */
+    count: () => listeners.size,
   };
 }

@@ -66,8 +66,34 @@ export function pageShows(url = START_URL, { canGoBack = false } = {}) {
 
 /**
  * A message through the page's bridge, from a frame of `origin` (current web views hand on the
- * sending frame's origin as the event's url).
+ * sending frame's origin as the event's url, and with the patch whether it is the top frame).
  */
-export function postMessage(data: string, origin = new URL(START_URL).origin) {
-  emit('message', { data, url: origin });
+export function postMessage(
+  data: unknown,
+  origin = new URL(START_URL).origin,
+  facts: { isTopFrame?: boolean } = {},
+) {
+  emit('message', { data, url: origin, ...facts });
+}
+
+export type Finger = { x?: number; y?: number; fingers?: number };
+
+/** A touch event of the native view: a finger (or more) at a point of the page. */
+export function touch(
+  name: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+  { x = 200, y = 300, fingers = 1 }: Finger = {},
+) {
+  fireEvent(getWebView(), name, {
+    nativeEvent: {
+      pageX: x,
+      pageY: y,
+      touches: Array.from({ length: name === 'touchEnd' ? 0 : fingers }, () => ({ pageX: x })),
+    },
+  });
+}
+
+/** A tap on the page: a finger down and up again on the spot. */
+export function tapPage(at: Finger = {}) {
+  touch('touchStart', at);
+  touch('touchEnd', at);
 }

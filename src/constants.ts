@@ -16,8 +16,11 @@ export const SPINNER_SIZE = 40;
 /** Link schemes that open the phone's own app rather than a page. */
 export const EXTERNAL_APP_SCHEMES: readonly string[] = site.appSchemes;
 
-/** How long after the reader's last touch a link may still open another app. */
+/** How long after the reader's last tap a link may still open another app. */
 export const APP_LINK_TOUCH_WINDOW_MS = 5000;
+
+/** How far a finger moves before it is no tap but a scroll or a pull (Android's touch slop), in dp. */
+export const TOUCH_SLOP = 8;
 
 /** How far the page must be pulled down from its top to reload, in dp. */
 export const PULL_TO_REFRESH_DISTANCE = 80;

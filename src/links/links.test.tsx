@@ -1,11 +1,11 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ConfigContext } from 'expo/config';
 import { Linking } from 'react-native';
 
 import appConfig from '../../app.config';
 import { advance, renderRevealed } from '../../jest/app';
 import { SITE, SITE_HOST } from '../../jest/site';
-import { emit, getWebView, requestedAddress } from '../../jest/webView';
+import { emit, getWebView, pageShows, requestedAddress, tapPage, touch } from '../../jest/webView';
 import { setQueries } from '../../plugins/withQueries';
 import { templateManifest } from '../../plugins/__fixtures__/manifest';
 import { APP_LINK_TOUCH_WINDOW_MS, EXTERNAL_APP_SCHEMES, START_URL } from '../constants';
@@ -25,13 +25,15 @@ beforeEach(() => {
   renderRevealed();
 });
 
-const touchPage = (event: 'touchStart' | 'touchEnd' = 'touchStart') =>
-  fireEvent(getWebView(), event, { nativeEvent: { touches: [] } });
+type Navigation = { isTopFrame?: boolean; hasGesture?: boolean };
 
-/** A navigation the page starts; answers whether the web view was told to go ahead with it. */
-async function navigate(url: string): Promise<boolean> {
+/**
+ * A navigation the page starts, with what the engine says of its frame and gesture (nothing, as
+ * old Android's path, unless given); answers whether the web view was told to go ahead with it.
+ */
+async function navigate(url: string, facts: Navigation = {}): Promise<boolean> {
   nativeModule.shouldStartLoadWithLockIdentifier.mockClear();
-  await act(async () => emit('shouldStartLoadWithRequest', { url, lockIdentifier: 7 }));
+  await act(async () => emit('shouldStartLoadWithRequest', { url, lockIdentifier: 7, ...facts }));
   const [[proceed, lock]] = nativeModule.shouldStartLoadWithLockIdentifier.mock.calls;
   expect(lock).toBe(7);
   return proceed;
@@ -42,7 +44,7 @@ type Outcome =
 
 /** What a navigation right after a touch led to, and the address it loaded or handed on. */
 async function outcomeOf(url: string): Promise<[Outcome, string?]> {
-  touchPage();
+  tapPage();
   const before = requestedAddress();
   const proceeds = await navigate(url);
   const loaded = requestedAddress() === before ? undefined : requestedAddress();
@@ -133,7 +135,7 @@ describe('a navigation the site starts', () => {
   it('loads the fallback when no app takes the intent', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     const intent = `intent://send?text=Merhaba#Intent;scheme=whatsapp;${fallbackTo('https://www.whatsapp.com/')};end`;
-    touchPage();
+    tapPage();
     expect(await navigate(intent)).toBe(false);
     expect(openURL).toHaveBeenCalledWith('whatsapp://send?text=Merhaba');
     expect(requestedAddress()).toBe('https://www.whatsapp.com/');
@@ -141,7 +143,7 @@ describe('a navigation the site starts', () => {
 
   it('stays calm when no app takes a plain link', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    touchPage();
+    tapPage();
     expect(await navigate('geo:0,0')).toBe(false);
     expect(requestedAddress()).toBe(START_URL);
   });
@@ -155,28 +157,84 @@ describe('a navigation the site starts', () => {
   });
 });
 
-describe('another app opens only right after a touch', () => {
-  const touchedAgo = (ms: number) => () => {
-    touchPage();
+describe('another app opens only after the reader’s tap', () => {
+  const tappedAgo = (ms: number) => () => {
+    tapPage();
     advance(ms);
+  };
+  const scroll = (fingers = 1, steps = [0, 30, 60]) => {
+    touch('touchStart', { y: 300, fingers });
+    for (const step of steps) touch('touchMove', { y: 300 + step, fingers });
   };
 
   const INTENT = `intent://x#Intent;scheme=whatsapp;${fallbackTo('https://www.whatsapp.com/')};end`;
 
+  // Where the engine tells nothing of the navigation, as on old Android's path.
   it.each<[string, boolean, () => void]>([
     ['no touch at all', false, () => {}],
-    ['a touch just now', true, () => touchPage()],
+    ['a tap just now', true, () => tapPage()],
     [
-      'a long touch that ended just now',
+      'a long touch on the spot that ended just now',
       true,
       () => {
-        touchPage('touchStart');
+        touch('touchStart');
         advance(2 * APP_LINK_TOUCH_WINDOW_MS);
-        touchPage('touchEnd');
+        touch('touchEnd');
       },
     ],
-    ['a touch 5 s ago', true, touchedAgo(APP_LINK_TOUCH_WINDOW_MS)],
-    ['a touch more than 5 s ago', false, touchedAgo(APP_LINK_TOUCH_WINDOW_MS + 1)],
+    ['a tap 5 s ago', true, tappedAgo(APP_LINK_TOUCH_WINDOW_MS)],
+    ['a tap more than 5 s ago', false, tappedAgo(APP_LINK_TOUCH_WINDOW_MS + 1)],
+    ['a finger that is still down', false, () => touch('touchStart')],
+    [
+      'a tap on the page before, of another origin',
+      false,
+      () => {
+        pageShows(`${SITE}/`);
+        tapPage();
+        pageShows('https://elsewhere.example/');
+      },
+    ],
+    [
+      'a tap that wobbled within the slop',
+      true,
+      () => {
+        scroll(1, [3, 7]);
+        touch('touchEnd');
+      },
+    ],
+    [
+      'a scroll',
+      false,
+      () => {
+        scroll();
+        touch('touchEnd');
+      },
+    ],
+    [
+      'a pull down',
+      false,
+      () => {
+        scroll(1, [100, 200]);
+        touch('touchEnd');
+      },
+    ],
+    [
+      'a touch the system took',
+      false,
+      () => {
+        touch('touchStart');
+        touch('touchCancel');
+      },
+    ],
+    [
+      'a second finger on the spot (a pinch)',
+      false,
+      () => {
+        touch('touchStart');
+        touch('touchStart', { fingers: 2 });
+        touch('touchEnd');
+      },
+    ],
   ])(
     'after %s: opens an app %s, and an intent’s fallback loads likewise',
     async (_, opens, before) => {
@@ -192,20 +250,84 @@ describe('another app opens only right after a touch', () => {
     },
   );
 
-  it.each([
-    ['its start', 'touchStart'],
-    ['its end', 'touchEnd'],
-  ] as const)('opens one app per touch, even when a page asks on %s', async (_, when) => {
-    touchPage('touchStart');
-    if (when === 'touchEnd') touchPage('touchEnd');
+  it('opens one app per tap, and none while the finger is down', async () => {
+    tapPage();
     for (let i = 0; i < 20; i += 1) await navigate(`sms:+90555111223${i % 10}`);
-    if (when === 'touchStart') touchPage('touchEnd');
-    await navigate(INTENT);
     expect(openURL).toHaveBeenCalledTimes(1);
 
-    touchPage();
+    touch('touchStart');
+    await navigate(INTENT);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    touch('touchEnd');
     await navigate(INTENT);
     expect(openURL).toHaveBeenCalledTimes(2);
+  });
+
+  describe('where the engine says which frame navigates and whether a gesture did', () => {
+    const TOP = { isTopFrame: true };
+    const FRAME = { isTopFrame: false };
+
+    it.each<[string, Navigation, () => void, boolean]>([
+      [
+        'a frame, with a tap but no gesture of its own',
+        { ...FRAME, hasGesture: false },
+        tapPage,
+        false,
+      ],
+      ['a frame, with its gesture and the tap', { ...FRAME, hasGesture: true }, tapPage, true],
+      ['a frame, with its gesture but no tap', { ...FRAME, hasGesture: true }, () => {}, false],
+      [
+        'a frame, with its gesture while the finger is down',
+        { ...FRAME, hasGesture: true },
+        () => touch('touchStart'),
+        true,
+      ],
+      [
+        'a frame, with its gesture during a scroll',
+        { ...FRAME, hasGesture: true },
+        () => scroll(),
+        false,
+      ],
+      [
+        'the page, with a gesture and no touch (a screen reader, a keyboard)',
+        { ...TOP, hasGesture: true },
+        () => {},
+        true,
+      ],
+      ['the page, with no gesture but a tap', { ...TOP, hasGesture: false }, tapPage, true],
+      ['the page, with no gesture and no tap', { ...TOP, hasGesture: false }, () => {}, false],
+    ])('%s: opens the app %s', async (_, facts, before, opens) => {
+      before();
+      await navigate('tel:+905551112233', facts);
+      expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+    });
+
+    it('never lets a frame’s fallback replace the page without its gesture and a tap', async () => {
+      openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+      for (let i = 0; i < 10; i += 1) {
+        scroll();
+        touch('touchEnd');
+        await navigate(INTENT, { ...FRAME, hasGesture: false });
+      }
+      expect(requestedAddress()).toBe(START_URL);
+      tapPage();
+      await navigate(INTENT, { ...FRAME, hasGesture: true });
+      expect(requestedAddress()).toBe('https://www.whatsapp.com/');
+    });
+
+    it('takes one request per gesture when there is no tap', async () => {
+      for (let i = 0; i < 3; i += 1)
+        await navigate('sms:+905551112233', { ...TOP, hasGesture: true });
+      expect(openURL).toHaveBeenCalledTimes(1);
+      advance(APP_LINK_TOUCH_WINDOW_MS + 1);
+      await navigate('sms:+905551112233', { ...TOP, hasGesture: true });
+      expect(openURL).toHaveBeenCalledTimes(2);
+    });
+
+    it('never loads a frame’s http link in the page’s place', async () => {
+      expect(await navigate(`http://${SITE_HOST}/reklam`, FRAME)).toBe(false);
+      expect(requestedAddress()).toBe(START_URL);
+    });
   });
 
   it('never holds back the site’s own pages', async () => {

@@ -109,7 +109,7 @@ export const SiteWebView = memo(function SiteWebView({
 
   const retryLater = useRetryFailedPage({
     loadAgain,
-    isLoading: () => report.current.progress < 1,
+    isLoading: useCallback(() => report.current.progress < 1, []),
   });
 
   const pull = usePullToRefresh({
@@ -169,7 +169,13 @@ export const SiteWebView = memo(function SiteWebView({
     [note, notice, onPageShown, retryLater],
   );
 
-  const onLoad = useCallback(() => note({ type: 'loaded' }), [note]);
+  const onLoad = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      note({ type: 'loaded' });
+      retryLater.loaded(nativeEvent.url);
+    },
+    [note, retryLater],
+  );
 
   const onNavigationStateChange = useCallback(
     ({ canGoBack }: WebViewNativeEvent) => note({ type: 'history', canGoBack }),
@@ -188,31 +194,41 @@ export const SiteWebView = memo(function SiteWebView({
     (event: WebViewErrorEvent) => {
       // Otherwise the component covers the engine's own error page with an English debug view.
       event.preventDefault();
-      const { url, code, canGoBack } = event.nativeEvent;
+      const { code, canGoBack } = event.nativeEvent;
+      // An early certificate failure may come with no address: then it is the one asked for.
+      const url = event.nativeEvent.url || report.current.url || view.source.uri;
       // Never let the connection through: the app shows its notice over the web view, whose page
       // (if there was one) is still there under it.
       const certificate = isCertificateError(event.nativeEvent);
       const overPage = report.current.url !== null;
       note({ type: 'failed', canGoBack, errorPage: !certificate });
-      retryLater.failed(url);
+      retryLater.failed(url, { commits: !certificate });
       onProgress(report.current.progress);
       if (certificate) notice.show(url, code, overPage);
     },
-    [note, notice, onProgress, retryLater],
+    [note, notice, onProgress, retryLater, view.source.uri],
   );
 
   // The site's own page for a server error shows, as it should; it is worth another try later.
   const onHttpError = useCallback(
     ({ nativeEvent }: WebViewHttpErrorEvent) => {
-      if (nativeEvent.statusCode >= 500) retryLater.failed(nativeEvent.url);
+      if (nativeEvent.statusCode >= 500) retryLater.failed(nativeEvent.url, { commits: true });
     },
     [retryLater],
   );
 
   const onTouchStart = useCallback(
     (event: GestureResponderEvent) => {
-      requests.touchStarted();
+      requests.touchStarted(event);
       pull.touchStarted(event);
+    },
+    [requests, pull],
+  );
+
+  const onTouchMove = useCallback(
+    (event: GestureResponderEvent) => {
+      requests.touchMoved(event);
+      pull.touchMoved(event);
     },
     [requests, pull],
   );
@@ -220,6 +236,11 @@ export const SiteWebView = memo(function SiteWebView({
   const onTouchEnd = useCallback(() => {
     requests.touchEnded();
     pull.touchEnded();
+  }, [requests, pull]);
+
+  const onTouchCancel = useCallback(() => {
+    requests.touchCancelled();
+    pull.touchCancelled();
   }, [requests, pull]);
 
   // The component keeps the app alive but leaves a dead view: start a fresh one on the same page.
@@ -244,9 +265,9 @@ export const SiteWebView = memo(function SiteWebView({
         {...WEB_VIEW_SETTINGS}
         renderLoading={renderNothing}
         onTouchStart={onTouchStart}
-        onTouchMove={pull.touchMoved}
+        onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
-        onTouchCancel={pull.touchCancelled}
+        onTouchCancel={onTouchCancel}
         onShouldStartLoadWithRequest={requests.onShouldStartLoadWithRequest}
         onLoadStart={onLoadStart}
         onLoad={onLoad}

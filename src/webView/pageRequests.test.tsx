@@ -1,9 +1,9 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { BackHandler, Share } from 'react-native';
 
-import { exitDialogs, pressBack, renderRevealed } from '../../jest/app';
+import { exitDialogs, pressBack, renderRevealed, screenReaderBecomes } from '../../jest/app';
 import { SITE, SITE_HOST } from '../../jest/site';
-import { getWebView, nativeCommands, pageShows, postMessage } from '../../jest/webView';
+import { nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
 import { LEAVE_FULL_SCREEN, PAGE_SCRIPT, readPageMessage, shareAnswer } from './pageScript';
 
 const ENTERED = '{"fullScreen":true}';
@@ -17,8 +17,6 @@ beforeEach(() => {
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   renderRevealed();
 });
-
-const touchPage = () => fireEvent(getWebView(), 'touchStart', { nativeEvent: { touches: [] } });
 
 /** The scripts the app ran in the page. */
 const injected = () => nativeCommands.injectJavaScript.mock.calls.map(([, script]) => script);
@@ -40,6 +38,7 @@ describe('the page script', () => {
       Navigator: { prototype: {} },
     };
     page.window.top = top ? page.window : {};
+    page.window.navigator = page.navigator;
     page.window.addEventListener = () => {};
     page.window.ReactNativeWebView = { postMessage: (message: string) => posted.push(message) };
     const run = () =>
@@ -138,7 +137,21 @@ describe('back while a video is full screen', () => {
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it('takes a report only from the top document where the web view says which frame sent it', async () => {
+    pageShows(SITE + '/video', { canGoBack: true });
+    postMessage(ENTERED, SITE, { isTopFrame: false });
+    await pressBack();
+    expect(injected()).toEqual([]);
+    postMessage(ENTERED, SITE, { isTopFrame: true });
+    await pressBack();
+    expect(injected()).toEqual([LEAVE_FULL_SCREEN]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no text but null (a bridge without the message listener)', null],
+    ['no text at all', undefined],
+    ['a number', 1],
+    ['an object', { fullScreen: true }],
     ['spaced differently', '{"fullScreen": true}'],
     ['with a string', '{"fullScreen":"true"}'],
     ['with more in it', '{"fullScreen":true,"then":"goBack"}'],
@@ -155,13 +168,18 @@ describe('back while a video is full screen', () => {
 });
 
 describe('a share request', () => {
-  const request = (data: object, origin?: string) =>
-    act(async () => postMessage(JSON.stringify({ share: data }), origin));
+  const request = (data: object, origin?: string, { activation = false } = {}) =>
+    act(async () =>
+      postMessage(
+        JSON.stringify(activation ? { share: data, activation } : { share: data }),
+        origin,
+      ),
+    );
 
   beforeEach(() => pageShows(`${SITE}/haberler/42`));
 
   it('opens the share sheet with the title, and the text and address as its message', async () => {
-    touchPage();
+    tapPage();
     await request({ title: 'Haber', text: 'Okuyun', url: `${SITE}/haberler/42` });
     expect(share).toHaveBeenCalledWith({
       title: 'Haber',
@@ -175,7 +193,7 @@ describe('a share request', () => {
     ['the text alone', { text: 'Merhaba' }, { message: 'Merhaba' }],
     ['the title alone', { title: 'Haber' }, { title: 'Haber', message: 'Haber' }],
   ])('shares %s', async (_, data, content) => {
-    touchPage();
+    tapPage();
     await request(data);
     expect(share).toHaveBeenCalledWith(content);
   });
@@ -185,7 +203,7 @@ describe('a share request', () => {
     ['with none of the fields', {}, 'TypeError'],
     ['with an address that is no web address', { url: 'javascript:alert(1)' }, 'TypeError'],
   ])('rejects a request %s', async (name, data, error) => {
-    if (!name.startsWith('without')) touchPage();
+    if (!name.startsWith('without')) tapPage();
     await request(data);
     expect(share).not.toHaveBeenCalled();
     expect(injected()).toEqual([shareAnswer(error as 'TypeError')]);
@@ -193,13 +211,13 @@ describe('a share request', () => {
 
   it('answers AbortError when the sheet cannot open', async () => {
     share.mockRejectedValue(new Error('Failed to open share dialog'));
-    touchPage();
+    tapPage();
     await request({ text: 'x' });
     expect(injected()).toEqual([shareAnswer('AbortError')]);
   });
 
   it('ignores a request from another origin: nothing shared, nothing answered', async () => {
-    touchPage();
+    tapPage();
     await request({ text: 'x' }, 'https://ads.example');
     expect(share).not.toHaveBeenCalled();
     expect(injected()).toEqual([]);
@@ -208,8 +226,33 @@ describe('a share request', () => {
     expect(share).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no tap from the page before, of another origin', async () => {
+    tapPage();
+    pageShows('https://elsewhere.example/');
+    await request({ text: 'x' }, 'https://elsewhere.example', { activation: true });
+    expect(share).not.toHaveBeenCalled();
+    expect(injected()).toEqual([shareAnswer('NotAllowedError')]);
+  });
+
+  describe('with a screen reader on, where no touch reaches the app', () => {
+    beforeEach(() => screenReaderBecomes(true));
+
+    it('shares with the document’s activation, one share per gesture', async () => {
+      await request({ text: 'bir' }, undefined, { activation: true });
+      await request({ text: 'iki' }, undefined, { activation: true });
+      expect(share).toHaveBeenCalledTimes(1);
+      expect(injected()).toEqual([shareAnswer(null), shareAnswer('NotAllowedError')]);
+    });
+
+    it('refuses a share without it', async () => {
+      await request({ text: 'x' });
+      expect(share).not.toHaveBeenCalled();
+      expect(injected()).toEqual([shareAnswer('NotAllowedError')]);
+    });
+  });
+
   it('takes the touch up: a second share needs a new touch', async () => {
-    touchPage();
+    tapPage();
     await request({ text: 'bir' });
     await request({ text: 'iki' });
     expect(share).toHaveBeenCalledTimes(1);
@@ -219,9 +262,9 @@ describe('a share request', () => {
   it('ignores a request while a sheet is opening', async () => {
     let opened = (_: object) => {};
     share.mockReturnValue(new Promise((resolve) => (opened = resolve)));
-    touchPage();
+    tapPage();
     await request({ text: 'bir' });
-    touchPage();
+    tapPage();
     await request({ text: 'iki' });
     await act(async () => opened({ action: Share.sharedAction }));
     expect(share).toHaveBeenCalledTimes(1);
@@ -236,7 +279,7 @@ describe('a share request', () => {
     ['broken JSON', '{"share":{"text":"x"}'],
     ['a huge size', JSON.stringify({ share: { text: 'x'.repeat(200000) } })],
   ])('ignores a request with %s', async (_, data) => {
-    touchPage();
+    tapPage();
     await act(async () => postMessage(data));
     expect(share).not.toHaveBeenCalled();
     expect(injected()).toEqual([]);

@@ -6,9 +6,10 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { routeNavigation } from '../links/routeNavigation';
-import { usePageGate } from './pageGate';
+import { usePageGate, type RequestFacts } from './pageGate';
 import { readPageMessage, shareAnswer, type ShareData } from './pageScript';
 import { openShareSheet } from './share';
+import { useScreenReader } from './useScreenReader';
 
 type Page = {
   /** The address of the page shown, or null before there is one. */
@@ -36,12 +37,13 @@ export function usePageRequests({
   onPullReport,
 }: Page) {
   const gate = usePageGate(pageUrl);
+  const screenReader = useScreenReader();
   const sharing = useRef(false);
 
   // One request, whether it opens an app or, when none takes the link, loads the fallback.
   const openApp = useCallback(
-    async (url: string | null, fallback: string | null) => {
-      if (gate.check(url === null ? 'loadFallback' : 'openApp') !== 'granted') return;
+    async (url: string | null, fallback: string | null, navigation: RequestFacts) => {
+      if (gate.check(url === null ? 'loadFallback' : 'openApp', navigation) !== 'granted') return;
       if (url !== null) {
         try {
           await Linking.openURL(url);
@@ -56,43 +58,46 @@ export function usePageRequests({
   );
 
   const share = useCallback(
-    async (data: ShareData, sender: string) => {
+    async (data: ShareData, facts: RequestFacts) => {
       // The page's script lets one share be open at a time; a second request did not come from it.
       if (sharing.current) return;
-      const verdict = gate.check('share', sender);
+      const verdict = gate.check('share', { ...facts, screenReader: screenReader() });
       if (verdict === 'not the page') return;
       sharing.current = true;
-      const outcome = verdict === 'no touch' ? 'NotAllowedError' : await openShareSheet(data);
+      const outcome = verdict === 'no action' ? 'NotAllowedError' : await openShareSheet(data);
       sharing.current = false;
       answerPage(shareAnswer(outcome));
     },
-    [gate, answerPage],
+    [gate, answerPage, screenReader],
   );
 
   return useMemo(
     () => ({
       /** Decides a navigation: true lets the web view go on with it. */
-      onShouldStartLoadWithRequest({ url }: ShouldStartLoadRequest) {
+      onShouldStartLoadWithRequest({ url, isTopFrame, hasGesture }: ShouldStartLoadRequest) {
         const route = routeNavigation(url);
-        if (route.to === 'https') loadUrl(route.url);
-        if (route.to === 'app') void openApp(route.url, route.fallback);
+        // A frame's http link cannot load its https form in the frame, and never replaces the page.
+        if (route.to === 'https' && isTopFrame !== false) loadUrl(route.url);
+        if (route.to === 'app') void openApp(route.url, route.fallback, { isTopFrame, hasGesture });
         return route.to === 'web view';
       },
       onMessage({ nativeEvent }: WebViewMessageEvent) {
         const message = readPageMessage(nativeEvent.data);
-        const sender = nativeEvent.url;
+        const from = { sender: nativeEvent.url, isTopFrame: nativeEvent.isTopFrame };
         if (message?.kind === 'share') {
-          void share(message.data, sender);
+          void share(message.data, { ...from, activation: message.activation });
         } else if (message?.kind === 'fullScreen') {
-          if (gate.check('fullScreenReport', sender) === 'granted') {
+          if (gate.check('fullScreenReport', from) === 'granted') {
             onFullScreenReport(message.entered);
           }
         } else if (message?.kind === 'pull') {
-          if (gate.check('pullReport', sender) === 'granted') onPullReport(message.allowed);
+          if (gate.check('pullReport', from) === 'granted') onPullReport(message.allowed);
         }
       },
       touchStarted: gate.touchStarted,
+      touchMoved: gate.touchMoved,
       touchEnded: gate.touchEnded,
+      touchCancelled: gate.touchCancelled,
     }),
     [gate, loadUrl, openApp, share, onFullScreenReport, onPullReport],
   );

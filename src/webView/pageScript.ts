@@ -21,7 +21,8 @@ export type ShareData = { title?: string; text?: string; url?: string };
 export type PageMessage =
   | { kind: 'fullScreen'; entered: boolean }
   | { kind: 'pull'; allowed: boolean }
-  | { kind: 'share'; data: ShareData };
+  /** `activation`: the document had the reader's activation (where the engine tells). */
+  | { kind: 'share'; data: ShareData; activation: boolean };
 
 /**
  * The page script, run at the start of each page, before its own scripts where the component
@@ -34,11 +35,13 @@ export type PageMessage =
  * inner area the touch is in, and not once the page took the gesture for itself
  * (preventDefault), as maps and carousels do.
  *
- * navigator.share follows the Web Share standard's order: a share already open rejects with
- * InvalidStateError; the app then needs the reader's recent touch (NotAllowedError), and takes
- * it up, before data with none of title, text and url, with files, or with a url that is not
- * http(s) once resolved against the page, rejects with TypeError; a sheet that cannot open
- * rejects with AbortError.
+ * navigator.share follows the Web Share standard: its data is read as Web IDL reads ShareData (a
+ * Symbol, or files that are no sequence of File, reject with TypeError); a share already open
+ * rejects with InvalidStateError; one without the document's activation (where the engine has
+ * it) with NotAllowedError; data over the app's limit with TypeError at once. The app then needs
+ * the reader's action (NotAllowedError), and takes it up, before data with none of title, text
+ * and url, with files, or with a url that is not http(s) once resolved against the page, rejects
+ * with TypeError; a sheet that cannot open rejects with AbortError.
  */
 export const PAGE_SCRIPT = `(function () {
   if (window !== window.top || window.${SHARE_ANSWER}) return;
@@ -85,22 +88,48 @@ export const PAGE_SCRIPT = `(function () {
   }, { passive: true });
 
   var Url = window.URL, DomError = window.DOMException, PromiseOf = window.Promise;
-  var stringify = JSON.stringify;
+  var FileOf = window.File, theNavigator = window.navigator, stringify = JSON.stringify;
+  var iteratorKey = typeof Symbol === 'function' ? Symbol.iterator : null;
   var pending = null;
+  // The document's own activation, read through the engine's getters (a page may shadow them);
+  // null where the engine has none.
+  var activated = (function () {
+    var owner = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation');
+    var state = window.UserActivation &&
+      Object.getOwnPropertyDescriptor(window.UserActivation.prototype, 'isActive');
+    if (!owner || !owner.get || !state || !state.get) return null;
+    return function () { return state.get.call(owner.get.call(theNavigator)); };
+  })();
   var usv = function (value) {
+    if (typeof value === 'symbol') throw new TypeError('A share member cannot be a Symbol.');
     var text = String(value);
     return text.toWellFormed ? text.toWellFormed() : text;
   };
+  var fileList = function (value) {
+    var iterate = value !== null && (typeof value === 'object' || typeof value === 'function') &&
+      iteratorKey && value[iteratorKey];
+    if (typeof iterate !== 'function') throw new TypeError('files is not a sequence.');
+    var iterator = iterate.call(value), list = [];
+    for (var step = iterator.next(); !step.done; step = iterator.next()) {
+      if (!FileOf || !(step.value instanceof FileOf)) throw new TypeError('files holds no File.');
+      list.push(step.value);
+    }
+    return list;
+  };
+  // ShareData read as Web IDL reads a dictionary: its members in the order of their names.
   var members = function (data) {
     if (data === undefined || data === null) return {};
     if (typeof data !== 'object' && typeof data !== 'function') {
       throw new TypeError('The share data is not an object.');
     }
-    var read = {};
-    if (data.files !== undefined) read.files = data.files;
-    if (data.text !== undefined) read.text = usv(data.text);
-    if (data.title !== undefined) read.title = usv(data.title);
-    if (data.url !== undefined) read.url = usv(data.url);
+    var read = {}, value = data.files;
+    if (value !== undefined) read.files = fileList(value);
+    value = data.text;
+    if (value !== undefined) read.text = usv(value);
+    value = data.title;
+    if (value !== undefined) read.title = usv(value);
+    value = data.url;
+    if (value !== undefined) read.url = usv(value);
     return read;
   };
   var shareable = function (read) {
@@ -116,25 +145,43 @@ export const PAGE_SCRIPT = `(function () {
     }
     return shared;
   };
-  var share = function (data) {
+  // What the app is sent: nothing it would not take (over its size limit, say).
+  var request = function (shared) {
+    var message = { share: shared || {} };
+    if (activated) message.activation = true;
+    message = stringify(message);
+    return message.length > ${MAX_SHARE_MESSAGE} ? null : message;
+  };
+  var illegal = function () { return new TypeError('Illegal invocation'); };
+  // As Web IDL operations: no declared parameter (length 0), and a promise that rejects where
+  // share's own steps would throw.
+  var share = function () {
+    var self = this, data = arguments[0];
     return new PromiseOf(function (resolve, reject) {
+      if (self !== theNavigator) throw illegal();
       var read = members(data);
       if (pending) throw new DomError('A share is already open.', 'InvalidStateError');
-      var shared = shareable(read);
+      if (activated && !activated()) throw new DomError('Sharing needs a tap.', 'NotAllowedError');
+      var message = request(shareable(read));
+      if (message === null) throw new TypeError('The share data is too long.');
       pending = { resolve: resolve, reject: reject };
-      if (!post(stringify({ share: shared || {} }))) {
+      if (!post(message)) {
         pending = null;
         throw new DomError('Sharing is not available.', 'AbortError');
       }
     });
   };
-  var canShare = function (data) {
-    return shareable(members(data)) !== null;
+  var canShare = function () {
+    if (this !== theNavigator) throw illegal();
+    var shared = shareable(members(arguments[0]));
+    return shared !== null && request(shared) !== null;
   };
   var define = function (target, name, value) {
-    Object.defineProperty(target, name, { value: value, configurable: true, writable: true });
+    Object.defineProperty(target, name, {
+      value: value, configurable: true, enumerable: true, writable: true
+    });
   };
-  if (!('share' in navigator)) {
+  if (!('share' in theNavigator)) {
     define(Navigator.prototype, 'share', share);
     define(Navigator.prototype, 'canShare', canShare);
   }
@@ -160,8 +207,12 @@ export const shareAnswer = (outcome: ShareOutcome): string =>
 
 const SHARE_FIELDS = ['title', 'text', 'url'];
 
-/** A message from the page in one of the shapes the script sends, or null for anything else. */
-export function readPageMessage(message: string): PageMessage | null {
+/**
+ * A message from the page in one of the shapes the script sends, or null for anything else
+ * (whatever a frame posts, text or not).
+ */
+export function readPageMessage(message: unknown): PageMessage | null {
+  if (typeof message !== 'string') return null;
   if (message === ENTERED || message === LEFT) {
     return { kind: 'fullScreen', entered: message === ENTERED };
   }
@@ -175,13 +226,17 @@ export function readPageMessage(message: string): PageMessage | null {
   } catch {
     return null;
   }
-  const data = (parsed as { share?: unknown }).share;
-  if (Object.keys(parsed as object).length !== 1 || !isPlainObject(data)) return null;
+  if (!isPlainObject(parsed)) return null;
+  const { share: data, activation, ...rest } = parsed as { share?: unknown; activation?: unknown };
+  if (Object.keys(rest).length || !isPlainObject(data)) return null;
+  if (activation !== undefined && activation !== true) return null;
   const entries = Object.entries(data);
   const valid = entries.every(
     ([key, value]) => SHARE_FIELDS.includes(key) && typeof value === 'string',
   );
-  return valid ? { kind: 'share', data: Object.fromEntries(entries) } : null;
+  return valid
+    ? { kind: 'share', data: Object.fromEntries(entries), activation: activation === true }
+    : null;
 }
 
 const isPlainObject = (value: unknown): value is object =>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { advance, barValue, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
@@ -12,6 +12,7 @@ import {
   postMessage,
   queryWebView,
   reportProgress,
+  touch,
 } from '../../jest/webView';
 import { MyApp } from '../App';
 import { PULL_TO_REFRESH_DISTANCE, REVEAL_DELAY_MS } from '../constants';
@@ -24,17 +25,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
-
-type Finger = { x: number; y: number; fingers?: number };
-
-const touch = (name: string, { x, y, fingers = 1 }: Finger) =>
-  fireEvent(getWebView(), name, {
-    nativeEvent: {
-      pageX: x,
-      pageY: y,
-      touches: Array.from({ length: name === 'touchEnd' ? 0 : fingers }, () => ({ pageX: x })),
-    },
-  });
 
 /**
  * A finger goes down near the top of the page, the page reports what it allows (or nothing), the

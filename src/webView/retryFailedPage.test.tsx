@@ -1,9 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, appBecomes, barValue, networkBecomes, renderRevealed } from '../../jest/app';
+import {
+  advance,
+  appBecomes,
+  barValue,
+  networkBecomes,
+  networkListeners,
+  renderRevealed,
+} from '../../jest/app';
 import { SITE } from '../../jest/site';
-import { emit, getWebView, nativeCommands, reportProgress } from '../../jest/webView';
+import {
+  emit,
+  getWebView,
+  nativeCommands,
+  pageShows,
+  reportProgress,
+  touch,
+} from '../../jest/webView';
 import { MyApp } from '../App';
 import { REVEAL_DELAY_MS, START_URL } from '../constants';
 
@@ -97,6 +111,44 @@ describe('after a page failed to load', () => {
     expect(nativeCommands.reload).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => void]>([
+    [
+      'the reader pulled the page down',
+      () => {
+        touch('touchStart', { y: 100 });
+        for (const y of [120, 160, 220]) touch('touchMove', { y });
+        touch('touchEnd', { y: 220 });
+        expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+        nativeCommands.reload.mockClear();
+      },
+    ],
+    ['a link led to it again', () => emit('shouldStartLoadWithRequest', { url: PAGE })],
+  ])('forgets the failure once a later load of it ends well: %s', (_, loadAgain) => {
+    renderRevealed();
+    failToLoad();
+    loadAgain();
+    reportProgress(10, { url: PAGE });
+    pageShows(PAGE);
+    reportProgress(100, { url: PAGE });
+    expect(networkListeners()).toBe(0);
+    online();
+    appBecomes('active');
+    expect(nativeCommands.reload).not.toHaveBeenCalled();
+  });
+
+  it('listens to the network only while a failed page waits', () => {
+    renderRevealed();
+    expect(networkListeners()).toBe(0);
+    failToLoad();
+    failToLoad();
+    expect(networkListeners()).toBe(1);
+    online();
+    expect(networkListeners()).toBe(0);
+    failToLoad();
+    emit('loadingStart', { url: START_URL });
+    expect(networkListeners()).toBe(0);
+  });
+
   it('forgets the failure once the reader has gone on to another page', () => {
     renderRevealed();
     failToLoad();
@@ -126,6 +178,14 @@ it('does nothing during the splash', () => {
   expect(nativeCommands.reload).not.toHaveBeenCalled();
 });
 
+/** A load of the page, which the site answers with `statusCode`, from its start to 100. */
+function serverAnswers(statusCode: number) {
+  reportProgress(10, { url: PAGE });
+  if (statusCode >= 400) emit('httpError', { url: PAGE, statusCode, description: '' });
+  pageShows(PAGE);
+  reportProgress(100, { url: PAGE });
+}
+
 describe('a page the site answered with an HTTP error', () => {
   it.each([
     [503, 1],
@@ -134,12 +194,22 @@ describe('a page the site answered with an HTTP error', () => {
     [410, 0],
   ])('%i: loads it again once the reader is back: %i time(s)', (statusCode, reloads) => {
     renderRevealed();
-    reportProgress(10, { url: PAGE });
-    emit('httpError', { url: PAGE, statusCode, description: '' });
-    emit('loadingStart', { url: PAGE });
-    reportProgress(100, { url: PAGE });
+    serverAnswers(statusCode);
     appBecomes('active');
     appBecomes('active');
     expect(nativeCommands.reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('is mended by the site’s own reload that works, and not by one that fails again', () => {
+    renderRevealed();
+    serverAnswers(503);
+    serverAnswers(503);
+    appBecomes('active');
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+
+    serverAnswers(503);
+    serverAnswers(200);
+    appBecomes('active');
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
   });
 });

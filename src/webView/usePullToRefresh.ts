@@ -1,10 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent } from 'react-native';
 
-import { PULL_TO_REFRESH_DISTANCE } from '../constants';
-
-/** How far a finger moves before it counts as a pull or not (Android's touch slop), in dp. */
-const SLOP = 8;
+import { PULL_TO_REFRESH_DISTANCE, TOUCH_SLOP } from '../constants';
 
 /** A page's report that arrived this long before the finger went down belongs to that touch. */
 const REPORT_LEAD_MS = 100;
@@ -75,7 +72,8 @@ export function usePullToRefresh({ enabled, onErrorPage, reload }: Pull) {
         if (!current || current.state === 'not a pull') return;
         const down = nativeEvent.pageY - current.y;
         if (current.state === 'undecided') {
-          if (Math.max(Math.abs(down), Math.abs(nativeEvent.pageX - current.x)) < SLOP) return;
+          if (Math.max(Math.abs(down), Math.abs(nativeEvent.pageX - current.x)) < TOUCH_SLOP)
+            return;
           const isPull =
             down > Math.abs(nativeEvent.pageX - current.x) && enabled() && pageAllows();
           current.state = isPull ? 'pulling' : 'not a pull';
