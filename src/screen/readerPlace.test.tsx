@@ -4,13 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { advance, answerExitDialog, appBecomes, launchWith, pressBack } from '../../jest/app';
 import { SITE, SITE_HOST } from '../../jest/site';
-import {
-  emit,
-  pageShows,
-  queryWebView,
-  reportProgress,
-  requestedAddress,
-} from '../../jest/webView';
+import { pageShows, queryWebView, reportProgress, requestedAddress } from '../../jest/webView';
 import { MyApp } from '../App';
 import { READER_PLACE_MAX_AGE_MS, REVEAL_DELAY_MS, START_URL, TEXTS } from '../constants';
 
@@ -26,7 +20,8 @@ beforeEach(() => {
 });
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
-const record = (url: string, ago: number) => JSON.stringify({ url, at: NOW - ago });
+/** A record as the app writes it when the reader leaves it, `ago` ms before now. */
+const record = (url: string, ago: number) => JSON.stringify({ url, at: NOW - ago, left: true });
 
 /** A start of the app with `saved` in the store (a record's text, or nothing). */
 async function startWith(saved: string | null) {
@@ -53,6 +48,11 @@ describe('a start after Android ended the app', () => {
     ],
     ['a look-alike host is not', record(`https://${SITE_HOST}.example.org/`, 0), START_URL],
     ['plain http is not', record(`http://${SITE_HOST}/haberler`, 0), START_URL],
+    [
+      'one written while the app was in front (it ended by a crash) is not',
+      JSON.stringify({ url: ARTICLE, at: NOW - MINUTE }),
+      START_URL,
+    ],
     ['no record means the home page', null, START_URL],
     ['a record that is no JSON', '{"url":', START_URL],
     ['a record of another shape', JSON.stringify([ARTICLE, NOW]), START_URL],
@@ -95,41 +95,58 @@ describe('a start after Android ended the app', () => {
 });
 
 describe('as the reader reads', () => {
-  it('keeps the address of each page of the site shown, with the time', async () => {
+  const writes = () => jest.mocked(AsyncStorage.setItem).mock.calls.length;
+
+  it('keeps the site’s page shown, with the time the reader left the app', async () => {
     await startWith(null);
     pageShows(START_URL);
-    advance(MINUTE);
     pageShows(ARTICLE);
+    advance(40 * MINUTE);
+    appBecomes('background');
     await act(async () => {});
-    expect(await stored()).toEqual({ url: ARTICLE, at: Date.now() });
+    expect(await stored()).toEqual({ url: ARTICLE, at: Date.now(), left: true });
   });
 
-  it('writes when the address changes, never per progress report', async () => {
+  it('writes nothing while addresses change, however often (an endless list)', async () => {
     await startWith(null);
-    const writes = () => jest.mocked(AsyncStorage.setItem).mock.calls.length;
     const before = writes();
-    pageShows(ARTICLE);
-    for (let percent = 10; percent <= 100; percent += 10) reportProgress(percent, { url: ARTICLE });
-    emit('loadingFinish', { url: ARTICLE });
-    pageShows(ARTICLE);
+    for (let i = 0; i < 1000; i += 1) {
+      pageShows(`${SITE}/haberler?sayfa=${i}`);
+      reportProgress(100, { url: `${SITE}/haberler?sayfa=${i}` });
+    }
+    advance(MINUTE);
+    expect(writes()).toBe(before);
+    appBecomes('background');
+    await act(async () => {});
     expect(writes()).toBe(before + 1);
+    expect((await stored()).url).toBe(`${SITE}/haberler?sayfa=999`);
   });
 
   it('keeps the site’s last page while the reader is on another site', async () => {
     await startWith(null);
     pageShows(ARTICLE);
     pageShows('https://elsewhere.example/haber');
+    appBecomes('background');
     await act(async () => {});
     expect((await stored()).url).toBe(ARTICLE);
   });
 
-  it('counts the time from when the reader left the app', async () => {
+  it.each<[string, string | null]>([
+    ['comes back: nothing is kept', null],
+    ['stays away, where Android may end the app: the page is kept', ARTICLE],
+  ])('when the reader leaves the app and %s', async (_, kept) => {
     await startWith(null);
     pageShows(ARTICLE);
-    advance(40 * MINUTE);
     appBecomes('background');
+    if (kept === null) appBecomes('active');
     await act(async () => {});
-    expect(await stored()).toEqual({ url: ARTICLE, at: Date.now() });
+    expect((await stored())?.url ?? null).toBe(kept);
+  });
+
+  it('keeps nothing once it has come back to the place, so a crash there starts at home', async () => {
+    await startWith(record(ARTICLE, MINUTE));
+    expect(requestedAddress()).toBe(ARTICLE);
+    expect(await stored()).toBeNull();
   });
 });
 

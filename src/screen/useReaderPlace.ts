@@ -7,7 +7,8 @@ import { isSiteLink } from '../links/webAddress';
 
 const KEY = 'readerPlace';
 
-type StoredPlace = { url: string; at: number };
+/** Written as the app goes to the background with a page of the site shown, and only then. */
+type StoredPlace = { url: string; at: number; left: true };
 
 /** The page to come back to from a stored record, or null when there is none worth it. */
 function placeIn(stored: string | null, now: number): string | null {
@@ -17,40 +18,46 @@ function placeIn(stored: string | null, now: number): string | null {
   } catch {
     return null;
   }
-  const { url, at } = record;
-  if (typeof url !== 'string' || typeof at !== 'number' || !isSiteLink(url)) return null;
+  const { url, at, left } = record;
+  if (typeof url !== 'string' || typeof at !== 'number' || left !== true || !isSiteLink(url)) {
+    return null;
+  }
   // By the wall clock; a time in the future is as good as unknown.
   const age = now - at;
   return age >= 0 && age < READER_PLACE_MAX_AGE_MS ? url : null;
 }
 
-const write = (url: string) => {
-  const record: StoredPlace = { url, at: Date.now() };
-  AsyncStorage.setItem(KEY, JSON.stringify(record)).catch(() => {});
-};
+const ignore = () => {};
 
 /**
- * The reader's place: the site's page shown last, kept on the phone so that a start after
- * Android ended the app in the background comes back to it. Nothing here may fail or delay the
- * app: a store that fails or never answers means the home page.
+ * The reader's place: the site's page shown last, kept on the phone while the app is in the
+ * background, so that a start after Android ended it there comes back to it. While the app is in
+ * front nothing is kept, so a start after a crash is the home page. Nothing here may fail or
+ * delay the app: a store that fails or never answers means the home page.
  */
 export function useReaderPlace() {
   // The remembered page until the splash ends ('taken' after: an answer that late is not used).
   const restored = useRef<string | null | 'taken'>(null);
   const shown = useRef<string | null>(null);
   const leaving = useRef(false);
+  // Whether a record of the reader leaving is in the store now.
+  const kept = useRef(false);
 
   useEffect(() => {
-    AsyncStorage.getItem(KEY).then(
-      (stored) => {
-        if (restored.current !== 'taken') restored.current = placeIn(stored, Date.now());
-      },
-      () => {},
-    );
+    AsyncStorage.getItem(KEY).then((stored) => {
+      if (restored.current !== 'taken') restored.current = placeIn(stored, Date.now());
+      // The app is in front now: unless the reader has already left again, nothing is kept.
+      if (!kept.current) AsyncStorage.removeItem(KEY).catch(ignore);
+    }, ignore);
     // The time counts from when the reader left, not from when the page showed.
     const app = AppState.addEventListener('change', (state) => {
       if (state === 'background' && shown.current !== null && !leaving.current) {
-        write(shown.current);
+        const record: StoredPlace = { url: shown.current, at: Date.now(), left: true };
+        kept.current = true;
+        AsyncStorage.setItem(KEY, JSON.stringify(record)).catch(ignore);
+      } else if (state === 'active' && kept.current) {
+        kept.current = false;
+        AsyncStorage.removeItem(KEY).catch(ignore);
       }
     });
     return () => app.remove();
@@ -64,16 +71,15 @@ export function useReaderPlace() {
         restored.current = 'taken';
         return url;
       },
-      /** A page shows: the site's own are remembered as their address changes. */
+      /** A page shows: the site's own are the place, as their address changes. */
       shown(url: string) {
-        if (!isSiteLink(url) || url === shown.current || leaving.current) return;
-        shown.current = url;
-        write(url);
+        if (isSiteLink(url) && !leaving.current) shown.current = url;
       },
       /** The reader leaves with "Evet": the next start is the home page. */
       forget() {
         leaving.current = true;
-        AsyncStorage.removeItem(KEY).catch(() => {});
+        kept.current = false;
+        AsyncStorage.removeItem(KEY).catch(ignore);
       },
     }),
     [],
