@@ -93,6 +93,7 @@ try {
   const json = (/** @type {string} */ path) => JSON.parse(readFileSync(join(root, path), 'utf8'));
 
   const project = await readProject({
+    root,
     config: getConfig(work, { skipSDKVersionRequirement: true }).exp,
     site: json('src/site.json'),
     palette: json('src/palette.json'),

@@ -6,6 +6,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { compileActivity, staleStubs } from './kotlin-compiler.mjs';
+
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} */ (
   require('expo/config-plugins')
@@ -17,6 +19,7 @@ const { flushesCookiesOnPause } = require('../plugins/withCookieFlush');
 
 /**
  * @typedef {object} Project
+ * @property {string} root the project, with its node_modules and tools
  * @property {import('expo/config').ExpoConfig} config the app's config, as prebuild read it
  * @property {{ startUrl: string, appSchemes: string[], seedColor: string }} site src/site.json
  * @property {{ colors: { background: string } }} palette src/palette.json
@@ -311,6 +314,13 @@ const checkCookieFlush = (project) =>
   );
 
 /** @type {Check} */
+const checkActivityCompiles = (project) =>
+  compileActivity(project.root, mainActivitySource(project), project.config.android?.package ?? '');
+
+/** @type {Check} */
+const checkStubsCurrent = ({ root }) => staleStubs(root);
+
+/** @type {Check} */
 const checkRerunChangesNothing = ({ changedByRerun }) =>
   changedByRerun.map((path) => `prebuild --no-clean changed ${path}`);
 
@@ -337,5 +347,7 @@ export const NATIVE_CHECKS = [
   ['links to the site open the app, verified, on every path and nothing else', checkAppLinks],
   ['the last back action finishes the activity', checkFinishOnBack],
   ['the cookies reach the disk when the app goes to the background', checkCookieFlush],
+  ['MainActivity.kt compiles (Kotlin 2.1.20, against stubs)', checkActivityCompiles],
+  ['the stubs match React Native and Expo in node_modules', checkStubsCurrent],
   ['prebuild --no-clean over its own output changes nothing', checkRerunChangesNothing],
 ];
