@@ -2,10 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The patch in this folder, as the install (postinstall) applied it to the component's Android
-// sources: every hunk's new text is there, and the patched Java still parses.
+// The patches in this folder, as the install (postinstall) applied them: every hunk's new text is
+// there, and patched Java still parses.
 const root = join(__dirname, '..');
-const patches = readdirSync(__dirname).filter((name) => name.startsWith('react-native-webview+'));
+const patches = readdirSync(__dirname).filter((name) => name.endsWith('.patch'));
 
 type Hunk = { file: string; header: string; text: string };
 
@@ -37,9 +37,13 @@ function hunksOf(patch: string): Hunk[] {
 const hunks = patches.flatMap((name) => hunksOf(readFileSync(join(__dirname, name), 'utf8')));
 const installed = (file: string) => readFileSync(join(root, file), 'utf8');
 
-it('is one patch, for the version the app pins', () => {
+it('patches exactly the versions the app pins', () => {
   const { dependencies } = JSON.parse(installed('package.json'));
-  expect(patches).toEqual([`react-native-webview+${dependencies['react-native-webview']}.patch`]);
+  expect(patches).toEqual(
+    ['react-native-paper', 'react-native-webview'].map(
+      (name) => `${name}+${dependencies[name]}.patch`,
+    ),
+  );
 });
 
 it.each(hunks.map((hunk) => [hunk.file.split('/').at(-1), hunk.header, hunk]))(
@@ -62,7 +66,11 @@ const parseJava = (source: string) =>
     { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] },
   );
 
-it.each([...new Set(hunks.map(({ file }) => file))])('leaves %s parsing as Java', (file) => {
+const javaFiles = [...new Set(hunks.map(({ file }) => file))].filter((file) =>
+  file.endsWith('.java'),
+);
+
+it.each(javaFiles)('leaves %s parsing as Java', (file) => {
   expect(() => parseJava(installed(file))).not.toThrow();
   expect(() => parseJava('class Broken { void f() { return } }')).toThrow();
 });
@@ -83,7 +91,17 @@ it.each<[string, string, RegExp]>([
     'RNCWebViewClient.java',
     /putBoolean\("isTopFrame", request\.isForMainFrame\(\)\);\s*event\.putBoolean\("hasGesture", request\.hasGesture\(\)\)/,
   ],
+  ...[
+    'src/components/ProgressBar.tsx',
+    'lib/commonjs/components/ProgressBar.js',
+    'lib/module/components/ProgressBar.js',
+  ].map((copy): [string, string, RegExp] => [
+    `gives the bar's value to screen readers, and takes 0, when animatedValue drives it (${copy})`,
+    copy,
+    /typeof animatedValue === 'number' && animatedValue >= 0[^]*now: Math\.round\(\(animatedValue \?\? progress\) \* 100\)/,
+  ]),
 ])('%s', (_, name, pattern) => {
   const [{ file }] = hunks.filter((hunk) => hunk.file.endsWith(`/${name}`));
+
   expect(installed(file)).toMatch(pattern);
 });
