@@ -1,3 +1,8 @@
+import { installCommitHook } from './counting';
+
+// Before React loads: tests count commits and what each rendered (jest/counting.ts).
+installCommitHook();
+
 // Only the platform is mocked: the web view's native view and module, the safe-area insets, the
 // network and app states, the screen reader, the links Android hands the app, and the phone's
 // small store.

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar, useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CertificateNotice } from '../webView/certificateFailure';
 import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS, WEB_LAYER_COLOR } from '../constants';
 import { CertificateNoticePage } from './CertificateNoticePage';
+import { createLoadProgress } from './loadProgress';
+import { LoadingBar } from './LoadingBar';
 import { SiteWebView, type SiteWebViewHandle } from '../webView/SiteWebView';
 import { useBackRequest } from './useBackRequest';
 import { useExitConfirmation } from './useExitConfirmation';
@@ -21,7 +23,7 @@ function loadWebView(reveal: () => void): () => void {
 
 export function MyWebsite() {
   const { colors } = useTheme();
-  const [progress, setProgress] = useState(0);
+  const [progress] = useState(createLoadProgress);
   const [showWebView, setShowWebView] = useState(false);
   // Set by the web view once it exists, and replaced by a fresh one after a renderer death.
   const inAppWebViewController = useRef<SiteWebViewHandle>(null);
@@ -82,7 +84,7 @@ export function MyWebsite() {
             <SiteWebView
               ref={inAppWebViewController}
               startUrl={startUrl ?? START_URL}
-              onProgress={setProgress}
+              onProgress={progress.report}
               onPageShown={place.shown}
               onCertificateNotice={setCertificateNotice}
               pullEnabled={pullEnabled}
@@ -105,15 +107,7 @@ export function MyWebsite() {
             />
           </View>
         )}
-        {showWebView && progress < 1 && (
-          <View style={styles.barTrack}>
-            <ProgressBar
-              testID="progress-bar"
-              accessibilityLabel={TEXTS.loading}
-              progress={progress}
-            />
-          </View>
-        )}
+        {showWebView && <LoadingBar progress={progress} />}
       </View>
       {dialog}
     </SafeAreaView>
@@ -127,5 +121,4 @@ const styles = StyleSheet.create({
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   webLayer: { ...StyleSheet.absoluteFill, backgroundColor: WEB_LAYER_COLOR },
   layer: StyleSheet.absoluteFill,
-  barTrack: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
