@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { advance, barValue, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
+import { costOf, countAnimations } from '../../jest/counting';
 import { SITE } from '../../jest/site';
 import {
   emit,
@@ -23,6 +24,7 @@ const TOP = 120;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  countAnimations();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
@@ -84,9 +86,9 @@ describe('pulled down from the top of the page', () => {
     expect(early).toBeGreaterThan(atRest);
     expect(nativeRenders).toHaveBeenCalledTimes(renders);
 
-    touch('touchEnd', { x: 200, y: TOP + 100 });
-    advance(1000);
-    expect(indicatorTravel()).toBe(atRest);
+    // Back up it goes on the native side, where the JS edge cannot see it move.
+    const { animations } = costOf(() => touch('touchEnd', { x: 200, y: TOP + 100 }));
+    expect(animations).toEqual([{ toValue: 0, useNativeDriver: true }]);
     // The reload is the native view's own, and shows through the progress bar alone.
     expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
     expect(getWebView().props).toEqual(props);

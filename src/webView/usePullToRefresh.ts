@@ -41,9 +41,17 @@ export function usePullToRefresh({ enabled, onErrorPage, reload }: Pull) {
       const current = touch.current;
       return !!last && !!current && last.allowed && last.at >= current.startedAt - REPORT_LEAD_MS;
     };
+    // The indicator goes back up, on the native side; a touch that pulled nothing costs nothing.
     const settle = () => {
+      const pulled = touch.current?.state === 'pulling' && touch.current.distance > 0;
       touch.current = null;
-      Animated.timing(distance, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      if (!pulled) return;
+      Animated.timing(distance, {
+        toValue: 0,
+        duration: 150,
+        useNativeDriver: true,
+        isInteraction: false,
+      }).start();
     };
 
     return {
