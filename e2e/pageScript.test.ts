@@ -235,110 +235,235 @@ describe('navigator.canShare', () => {
 });
 
 describe('the report of whether a pull may reload the page', () => {
-  const PULL_PAGE = `<!doctype html>
-<html>
-  <head>
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <style>
-      body { margin: 0; height: 3000px; }
-      #inner { height: 200px; overflow-y: auto; }
-      #inner div { height: 1000px; }
-      #contained { height: 200px; overflow-y: auto; overscroll-behavior-y: contain; }
-      #contained div { height: 1000px; }
-      #map { height: 200px; }
-    </style>
-  </head>
-  <body>
-    <div id="inner"><div>kaydırılan alan</div></div>
-    <div id="contained"><div>kendi içinde kalan alan</div></div>
-    <div id="map">harita</div>
+  const MAY = '{"pull":true}';
+  const MAY_NOT = '{"pull":false}';
+  const LONG = '<div style="height: 3000px"></div>';
+  const INNER =
+    '<div id="inner" style="height: 300px; overflow-y: auto"><div style="height: 2000px"></div></div>';
+  // A scroller in a closed shadow root: the page keeps it, the page script cannot see it.
+  const SHADOW = `<div id="host" style="display: block; height: 300px"></div>${LONG}
     <script>
-      document.getElementById('map').addEventListener('touchmove', function (event) {
-        event.preventDefault();
-      }, { passive: false });
-    </script>
-  </body>
-</html>`;
+      var root = document.getElementById('host').attachShadow({ mode: 'closed' });
+      root.innerHTML = '<div style="height: 300px; overflow-y: auto"><div style="height: 2000px"></div></div>';
+      window.inner = root.firstChild;
+    </script>`;
+  const FRAME_PAGE =
+    '<!doctype html><body style="margin: 0; height: 200px">eşlik eden çerçeve</body>';
 
-  /** Where a touch lands in each area: the page's own text, the inner areas, the map. */
-  const AT = {
-    page: { x: 100, y: 700 },
-    inner: { x: 100, y: 100 },
-    contained: { x: 100, y: 300 },
-    map: { x: 100, y: 500 },
+  type Layout = {
+    /** The page's body (styles and scripts included). */
+    body: string;
+    /** Where the finger goes down. */
+    at?: { x: number; y: number };
+    /** What scrolls: the window, or an expression for an element. */
+    scroller?: string;
+    /** How far down it stands when the finger goes down. */
+    scrolled?: number;
   };
 
-  async function openPullPage(style = '') {
-    page = await browser.newPage({ hasTouch: true, viewport: { width: 400, height: 800 } });
+  async function open({ body }: Layout) {
+    page = await browser.newPage({
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 400, height: 800 },
+    });
     await page.route('**/*', (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: PULL_PAGE.replace('</style>', `${style}</style>`),
+        body: route.request().url().endsWith('/frame')
+          ? FRAME_PAGE
+          : `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1" /><style>body { margin: 0; }</style></head><body>${body}</body></html>`,
       }),
     );
     await page.addInitScript(`window.posted = [];
       window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };`);
     await page.addInitScript(PAGE_SCRIPT);
-    await page.goto(ARTICLE);
+    await page.goto(ARTICLE, { waitUntil: 'load' });
   }
 
-  /** A finger goes down at `at`, moves down by 60 px and lifts; answers what the page reported. */
-  async function pullAt(at: { x: number; y: number }, { fingers = 1 } = {}) {
+  const scrollTo = (scroller: string, to: number) =>
+    page.evaluate(
+      scroller === 'window' ? `window.scrollTo(0, ${to})` : `(${scroller}).scrollTop = ${to}`,
+    );
+  const position = (scroller: string) =>
+    page.evaluate<number>(scroller === 'window' ? 'window.scrollY' : `(${scroller}).scrollTop`);
+
+  /** A finger goes down at `at`, moves down by 80 px in steps and lifts. */
+  async function pull({ x, y }: { x: number; y: number }, fingers = 1) {
     const cdp = await page.context().newCDPSession(page);
-    const points = (y: number) =>
-      Array.from({ length: fingers }, (_, i) => ({ x: at.x + i * 40, y, id: i }));
+    const points = (dy: number) =>
+      Array.from({ length: fingers }, (_, i) => ({ x: x + i * 40, y: y + dy, id: i }));
     await page.evaluate('window.posted = []');
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(at.y) });
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: points(at.y + 30),
-    });
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: points(at.y + 60),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+    for (const dy of [10, 20, 40, 60, 80]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(dy) });
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    return posted();
+    // The page's own timers (a report that waits for every listener) run first.
+    await page.waitForTimeout(50);
   }
 
-  const MAY = '{"pull":true}';
-  const MAY_NOT = '{"pull":false}';
+  /** The last report of the touch: the one the app holds when it decides. */
+  const report = async () =>
+    (await posted()).filter((message) => message.startsWith('{"pull"')).at(-1) ?? null;
 
-  it.each<[string, keyof typeof AT, string, string[]]>([
-    ['at the top of the page', 'page', '', [MAY]],
-    ['in an inner area that is at its top', 'inner', '', [MAY]],
+  // Each layout: the report the touch ends with, and whether the engine pans the page with the
+  // same touches once it is scrolled 100 px down (null: the frame cannot be reached).
+  it.each<[string, Layout, string | null, boolean | null]>([
+    ['a plain page at its top', { body: LONG }, MAY, true],
+    ['a plain page 1 px down', { body: LONG, scrolled: 1 }, MAY_NOT, true],
     [
-      'on the page at its top, opted out on its root (none)',
-      'page',
-      'html { overscroll-behavior-y: none; }',
-      [MAY_NOT],
+      'an inner area at its top',
+      { body: INNER + LONG, at: { x: 100, y: 100 }, scroller: "document.getElementById('inner')" },
+      MAY,
+      true,
     ],
     [
-      'on the page at its top, opted out on its body (contain)',
-      'page',
-      'body { overscroll-behavior-y: contain; }',
-      [MAY_NOT],
+      'an inner area scrolled down',
+      {
+        body: INNER + LONG,
+        at: { x: 100, y: 100 },
+        scroller: "document.getElementById('inner')",
+        scrolled: 50,
+      },
+      MAY_NOT,
+      true,
     ],
-    ['in an inner area that keeps its scrolling to itself', 'contained', '', [MAY_NOT]],
-    ['on an area that takes the gesture for itself (a map)', 'map', '', [MAY, MAY_NOT]],
-  ])('reports a touch %s', async (_, area, style, reports) => {
-    await openPullPage(style);
-    expect(await pullAt(AT[area])).toEqual(reports);
-  });
+    [
+      'an inner area that keeps its scrolling to itself',
+      {
+        body:
+          INNER.replace('overflow-y: auto', 'overflow-y: auto; overscroll-behavior-y: contain') +
+          LONG,
+        at: { x: 100, y: 100 },
+        scroller: "document.getElementById('inner')",
+      },
+      MAY_NOT,
+      true,
+    ],
+    [
+      'a page opted out on its root',
+      { body: `${LONG}<style>html { overscroll-behavior-y: none; }</style>` },
+      MAY_NOT,
+      true,
+    ],
+    [
+      'a page opted out on its body',
+      { body: `${LONG}<style>body { overscroll-behavior-y: contain; }</style>` },
+      MAY_NOT,
+      true,
+    ],
+    ...(['at its top', '500 px down'] as const).map((where): [string, Layout, string, boolean] => [
+      `a page whose body is the scroller, ${where}`,
+      {
+        body: `<style>html { height: 100%; overflow: hidden; } body { height: 100%; overflow: auto; }</style>${LONG}`,
+        scroller: 'document.body',
+        scrolled: where === 'at its top' ? 0 : 500,
+      },
+      where === 'at its top' ? MAY : MAY_NOT,
+      true,
+    ]),
+    [
+      'a page that takes every move on the window',
+      {
+        body: `${LONG}<script>window.addEventListener('touchmove', function (e) { e.preventDefault(); }, { passive: false });</script>`,
+      },
+      MAY_NOT,
+      false,
+    ],
+    [
+      'a map that takes the move and stops it there',
+      {
+        body: `<div id="map" style="height: 300px">harita</div>${LONG}<script>document.getElementById('map').addEventListener('touchmove', function (e) { e.preventDefault(); e.stopPropagation(); }, { passive: false });</script>`,
+        at: { x: 100, y: 100 },
+      },
+      MAY_NOT,
+      false,
+    ],
+    [
+      'a page that takes the touch as it starts',
+      {
+        body: `${LONG}<script>document.addEventListener('touchstart', function (e) { e.preventDefault(); }, { passive: false });</script>`,
+      },
+      MAY_NOT,
+      false,
+    ],
+    [
+      'an area with touch-action: none',
+      {
+        body: `<div style="height: 300px; touch-action: none"></div>${LONG}`,
+        at: { x: 100, y: 100 },
+      },
+      MAY_NOT,
+      false,
+    ],
+    [
+      'an area inside one with touch-action: pan-x',
+      {
+        body: `<div style="touch-action: pan-x"><div style="height: 300px"></div></div>${LONG}`,
+        at: { x: 100, y: 100 },
+      },
+      MAY_NOT,
+      false,
+    ],
+    [
+      'an area with touch-action: pan-y',
+      {
+        body: `<div style="height: 300px; touch-action: pan-y"></div>${LONG}`,
+        at: { x: 100, y: 100 },
+      },
+      MAY,
+      true,
+    ],
+    [
+      'a closed shadow root’s scroller at its top',
+      { body: SHADOW, at: { x: 100, y: 100 }, scroller: 'window.inner' },
+      MAY,
+      true,
+    ],
+    [
+      'a closed shadow root’s scroller scrolled down',
+      { body: SHADOW, at: { x: 100, y: 100 }, scroller: 'window.inner', scrolled: 50 },
+      MAY_NOT,
+      true,
+    ],
+    [
+      'a frame of the same origin at the top of the page',
+      {
+        body: `<iframe src="/frame" style="display: block; width: 100%; height: 400px; border: 0"></iframe>${LONG}`,
+        at: { x: 100, y: 150 },
+      },
+      MAY,
+      true,
+    ],
+    [
+      'a frame of another origin',
+      {
+        body: `<iframe src="https://ads.example/frame" style="display: block; width: 100%; height: 400px; border: 0"></iframe>${LONG}`,
+        at: { x: 100, y: 150 },
+      },
+      null,
+      null,
+    ],
+  ])('%s', async (_, layout, expected, pans) => {
+    const { at = { x: 100, y: 400 }, scroller = 'window', scrolled = 0 } = layout;
+    await open(layout);
+    await scrollTo(scroller, scrolled);
+    await pull(at);
+    expect(await report()).toBe(expected);
+    if (pans === null) return;
 
-  it('reports a touch on a page scrolled down, and in an inner area that can still scroll up', async () => {
-    await openPullPage();
-    await page.evaluate("document.getElementById('inner').scrollTop = 50");
-    expect(await pullAt(AT.inner)).toEqual([MAY_NOT]);
-    await page.evaluate('window.scrollTo(0, 400)');
-    expect(await pullAt(AT.page)).toEqual([MAY_NOT]);
-    await page.evaluate('window.scrollTo(0, 0)');
-    expect(await pullAt(AT.page)).toEqual([MAY]);
+    await page.close();
+    await open(layout);
+    await scrollTo(scroller, 100);
+    await pull(at);
+    expect((await position(scroller)) < 100).toBe(pans);
   });
 
   it('reports two fingers (a pinch) as no pull', async () => {
-    await openPullPage();
-    expect((await pullAt(AT.page, { fingers: 2 })).at(-1)).toBe(MAY_NOT);
+    await open({ body: LONG });
+    await pull({ x: 100, y: 400 }, 2);
+    expect(await report()).toBe(MAY_NOT);
   });
 });

@@ -33,20 +33,23 @@ describe('the page script', () => {
         addEventListener: (type: string, listener: () => void) => {
           if (type === 'fullscreenchange') listeners.push(listener);
         },
+        getElementsByTagName: () => [],
       },
       navigator: {},
       Navigator: { prototype: {} },
     };
     page.window.top = top ? page.window : {};
     page.window.navigator = page.navigator;
+    page.window.document = page.document;
     page.window.addEventListener = () => {};
     page.window.ReactNativeWebView = { postMessage: (message: string) => posted.push(message) };
     const run = () =>
-      new Function('window', 'document', 'navigator', 'Navigator', PAGE_SCRIPT)(
+      new Function('window', 'document', 'navigator', 'Navigator', 'Element', PAGE_SCRIPT)(
         page.window,
         page.document,
         page.navigator,
         page.Navigator,
+        { prototype: {} },
       );
     run();
     run(); // as at the start of the page and again after its load

@@ -24,179 +24,244 @@ export type PageMessage =
   /** `activation`: the document had the reader's activation (where the engine tells). */
   | { kind: 'share'; data: ShareData; activation: boolean };
 
-/**
- * The page script, run at the start of each page, before its own scripts where the component
- * manages that, and again after it loaded, where it sees it has run already. Plain ES5 text: it
- * runs in the page's engine, whatever its age.
- *
- * As a finger goes down, it reports whether pulling the page down may reload it, as browsers
- * decide: only at the very top of the page, not from an inner area that can still scroll up, not
- * where the page opted out with overscroll-behavior-y (none or contain) on its root or on the
- * inner area the touch is in, and not once the page took the gesture for itself
- * (preventDefault), as maps and carousels do.
- *
- * navigator.share follows the Web Share standard: its data is read as Web IDL reads ShareData (a
- * Symbol, or files that are no sequence of File, reject with TypeError); a share already open
- * rejects with InvalidStateError; one without the document's activation (where the engine has
- * it) with NotAllowedError; data over the app's limit with TypeError at once. The app then needs
- * the reader's action (NotAllowedError), and takes it up, before data with none of title, text
- * and url, with files, or with a url that is not http(s) once resolved against the page, rejects
- * with TypeError; a sheet that cannot open rejects with AbortError.
- */
-export const PAGE_SCRIPT = `(function () {
-  if (window !== window.top || window.${SHARE_ANSWER}) return;
-  var post = function (message) {
-    var bridge = window.ReactNativeWebView;
-    if (!bridge || !bridge.postMessage) return false;
-    bridge.postMessage(message);
-    return true;
-  };
-  document.addEventListener('fullscreenchange', function () {
-    post(document.fullscreenElement ? '${ENTERED}' : '${LEFT}');
-  });
+/** The bridge to the app (false where there is none), and the top document's full screen. */
+const BRIDGE_AND_FULL_SCREEN = `
+var post = function (message) {
+  var bridge = window.ReactNativeWebView;
+  if (!bridge || !bridge.postMessage) return false;
+  bridge.postMessage(message);
+  return true;
+};
+document.addEventListener('fullscreenchange', function () {
+  post(document.fullscreenElement ? '${ENTERED}' : '${LEFT}');
+});
+`;
 
-  var stopsPull = function (element) {
-    return /^(none|contain)$/.test(getComputedStyle(element).overscrollBehaviorY);
+/**
+ * As a finger goes down, whether pulling the page down may reload it, as a mobile browser
+ * decides: only at the very top of the page (`atTop`: the window, the scrolling element and the
+ * visual viewport at 0, and a frame where it sits in the page around it), where nothing under the
+ * finger would move with it instead (`holds`: an area that can still scroll up, body included, one
+ * that keeps its scrolling to itself, or a `touch-action` without a downward pan of the finger,
+ * which only auto, manipulation, pan-y and pan-up allow), where the page has not opted out with
+ * overscroll-behavior-y (none or contain) on its root, and as long as the page does not take the
+ * gesture for itself: `claimed` reads defaultPrevented of the touch's start and every move once
+ * all of the page's listeners had it (ours listen first, in the capture phase), and takes the
+ * report back. `roots` keeps the shadow roots the page makes, closed ones too, so that `pathOf`
+ * can follow the finger inside them; a root made before this script ran (or written in the HTML)
+ * stays closed, and the path then ends at its host, as the event's own does. Frames of the same
+ * origin report through the top page's bridge, from each load of theirs (`listen`, `reach`); a
+ * frame of another origin cannot be reached, and gives no report.
+ */
+const PULL_REPORT = `
+var stopsPull = function (element) {
+  return /^(none|contain)$/.test(getComputedStyle(element).overscrollBehaviorY);
+};
+var pansDown = function (element) {
+  return /^(auto|manipulation)$|pan-(y|up)/.test(getComputedStyle(element).touchAction);
+};
+var roots = new WeakMap(), attach = Element.prototype.attachShadow;
+if (attach) {
+  Element.prototype.attachShadow = function () {
+    var root = attach.apply(this, arguments);
+    roots.set(this, root);
+    return root;
   };
-  var innerAreaHolds = function (event) {
-    var path = event.composedPath ? event.composedPath() : [event.target];
-    for (var i = 0; i < path.length; i += 1) {
-      var node = path[i];
-      if (node === document.body || node === document.documentElement) return false;
-      if (!node || node.nodeType !== 1) continue;
-      var scrolls = /^(auto|scroll|overlay)$/.test(getComputedStyle(node).overflowY);
-      if (scrolls && node.scrollTop > 0) return true;
-      if (scrolls && node.scrollHeight > node.clientHeight && stopsPull(node)) return true;
-    }
-    return false;
-  };
-  var pageTop = function () {
-    return window.visualViewport ? window.visualViewport.pageTop : window.scrollY;
-  };
-  var revoked = false;
-  window.addEventListener('touchstart', function (event) {
-    revoked = false;
-    var may = event.touches.length === 1 && pageTop() <= 0 &&
-      !stopsPull(document.documentElement) && !(document.body && stopsPull(document.body)) &&
-      !innerAreaHolds(event);
-    post(may ? '${MAY_PULL}' : '${MAY_NOT_PULL}');
-  }, { capture: true, passive: true });
-  window.addEventListener('touchmove', function (event) {
+}
+var ancestors = function (node) {
+  for (var path = []; node; node = node.parentNode || node.host) path.push(node);
+  return path;
+};
+var pathOf = function (event, touch) {
+  var path = event.composedPath ? event.composedPath() : ancestors(event.target), inner = [];
+  for (var host = path[0], root; host && (root = roots.get(host)); host = inner[0]) {
+    var found = ancestors(root.elementFromPoint(touch.clientX, touch.clientY));
+    found = found.slice(0, found.indexOf(host));
+    if (!found.length) break;
+    inner = found.concat(inner);
+  }
+  return inner.concat(path);
+};
+var holds = function (path) {
+  for (var i = 0; i < path.length; i += 1) {
+    var node = path[i];
+    if (!node || node.nodeType !== 1) continue;
+    if (!pansDown(node)) return true;
+    var doc = node.ownerDocument;
+    if (node === doc.scrollingElement || node === doc.documentElement) continue;
+    if (!/^(auto|scroll|overlay)$/.test(getComputedStyle(node).overflowY)) continue;
+    if (node.scrollTop > 0) return true;
+    if (node.scrollHeight > node.clientHeight && stopsPull(node)) return true;
+  }
+  return false;
+};
+var atTop = function (win) {
+  var doc = win.document, scroller = doc.scrollingElement;
+  var top = Math.max(win.scrollY, scroller ? scroller.scrollTop : 0,
+    win.visualViewport ? win.visualViewport.pageTop : 0);
+  if (top > 0 || stopsPull(doc.documentElement) || (doc.body && stopsPull(doc.body))) return false;
+  var frame = win === window ? null : win.frameElement;
+  return !frame || (!holds(ancestors(frame)) && atTop(frame.ownerDocument.defaultView));
+};
+var later = window.setTimeout, revoked = false;
+var claimed = function (event) {
+  if (!revoked) later(function () {
     if (!event.defaultPrevented || revoked) return;
     revoked = true;
     post('${MAY_NOT_PULL}');
-  }, { passive: true });
+  }, 0);
+};
+var seen = new WeakSet();
+var listen = function (win) {
+  if (seen.has(win.document)) return;
+  seen.add(win.document);
+  win.addEventListener('touchstart', function (event) {
+    revoked = false;
+    post(event.touches.length === 1 && atTop(win) && !holds(pathOf(event, event.touches[0]))
+      ? '${MAY_PULL}' : '${MAY_NOT_PULL}');
+    claimed(event);
+  }, { capture: true, passive: true });
+  win.addEventListener('touchmove', claimed, { capture: true, passive: true });
+  win.document.addEventListener('load', function (event) { reach(event.target); }, true);
+  var frames = win.document.getElementsByTagName('iframe');
+  for (var i = 0; i < frames.length; i += 1) reach(frames[i]);
+};
+var reach = function (frame) {
+  try {
+    if (frame.tagName === 'IFRAME' && frame.contentWindow.document) listen(frame.contentWindow);
+  } catch (error) {}
+};
+listen(window);
+`;
 
-  var Url = window.URL, DomError = window.DOMException, PromiseOf = window.Promise;
-  var FileOf = window.File, theNavigator = window.navigator, stringify = JSON.stringify;
-  var iteratorKey = typeof Symbol === 'function' ? Symbol.iterator : null;
-  var pending = null;
-  // The document's own activation, read through the engine's getters (a page may shadow them);
-  // null where the engine has none.
-  var activated = (function () {
-    var owner = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation');
-    var state = window.UserActivation &&
-      Object.getOwnPropertyDescriptor(window.UserActivation.prototype, 'isActive');
-    if (!owner || !owner.get || !state || !state.get) return null;
-    return function () { return state.get.call(owner.get.call(theNavigator)); };
-  })();
-  var usv = function (value) {
-    if (typeof value === 'symbol') throw new TypeError('A share member cannot be a Symbol.');
-    var text = String(value);
-    return text.toWellFormed ? text.toWellFormed() : text;
-  };
-  var fileList = function (value) {
-    var iterate = value !== null && (typeof value === 'object' || typeof value === 'function') &&
-      iteratorKey && value[iteratorKey];
-    if (typeof iterate !== 'function') throw new TypeError('files is not a sequence.');
-    var iterator = iterate.call(value), list = [];
-    for (var step = iterator.next(); !step.done; step = iterator.next()) {
-      if (!FileOf || !(step.value instanceof FileOf)) throw new TypeError('files holds no File.');
-      list.push(step.value);
-    }
-    return list;
-  };
-  // ShareData read as Web IDL reads a dictionary: its members in the order of their names.
-  var members = function (data) {
-    if (data === undefined || data === null) return {};
-    if (typeof data !== 'object' && typeof data !== 'function') {
-      throw new TypeError('The share data is not an object.');
-    }
-    var read = {}, value = data.files;
-    if (value !== undefined) read.files = fileList(value);
-    value = data.text;
-    if (value !== undefined) read.text = usv(value);
-    value = data.title;
-    if (value !== undefined) read.title = usv(value);
-    value = data.url;
-    if (value !== undefined) read.url = usv(value);
-    return read;
-  };
-  var shareable = function (read) {
-    if ('files' in read || !('title' in read || 'text' in read || 'url' in read)) return null;
-    var shared = {};
-    if ('title' in read) shared.title = read.title;
-    if ('text' in read) shared.text = read.text;
-    if ('url' in read) {
-      var url;
-      try { url = new Url(read.url, document.baseURI); } catch (error) { return null; }
-      if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-      shared.url = url.href;
-    }
-    return shared;
-  };
-  // What the app is sent: nothing it would not take (over its size limit, say).
-  var request = function (shared) {
-    var message = { share: shared || {} };
-    if (activated) message.activation = true;
-    message = stringify(message);
-    return message.length > ${MAX_SHARE_MESSAGE} ? null : message;
-  };
-  var illegal = function () { return new TypeError('Illegal invocation'); };
-  // As Web IDL operations: no declared parameter (length 0), and a promise that rejects where
-  // share's own steps would throw.
-  var share = function () {
-    var self = this, data = arguments[0];
-    return new PromiseOf(function (resolve, reject) {
-      if (self !== theNavigator) throw illegal();
-      var read = members(data);
-      if (pending) throw new DomError('A share is already open.', 'InvalidStateError');
-      if (activated && !activated()) throw new DomError('Sharing needs a tap.', 'NotAllowedError');
-      var message = request(shareable(read));
-      if (message === null) throw new TypeError('The share data is too long.');
-      pending = { resolve: resolve, reject: reject };
-      if (!post(message)) {
-        pending = null;
-        throw new DomError('Sharing is not available.', 'AbortError');
-      }
-    });
-  };
-  var canShare = function () {
-    if (this !== theNavigator) throw illegal();
-    var shared = shareable(members(arguments[0]));
-    return shared !== null && request(shared) !== null;
-  };
-  var define = function (target, name, value) {
-    Object.defineProperty(target, name, {
-      value: value, configurable: true, enumerable: true, writable: true
-    });
-  };
-  if (!('share' in theNavigator)) {
-    define(Navigator.prototype, 'share', share);
-    define(Navigator.prototype, 'canShare', canShare);
+/**
+ * navigator.share and canShare, as Web IDL operations (no declared parameter, so length 0; a
+ * wrong `this` a TypeError; where share's steps would throw, its promise rejects). Its data is
+ * read as Web IDL reads ShareData, its members in the order of their names (a Symbol, or files
+ * that are no sequence of File, a TypeError). A share already open rejects with
+ * InvalidStateError; one without the document's activation (`activated`, read through the
+ * engine's own getters, which a page may shadow; null where the engine has none) with
+ * NotAllowedError; data over the app's limit with TypeError at once, as nothing the app would not
+ * take is sent (`request`). The app then needs the reader's action (NotAllowedError), and takes
+ * it up, before data with none of title, text and url, with files, or with a url that is not
+ * http(s) once resolved against the page, rejects with TypeError; a sheet that cannot open
+ * rejects with AbortError.
+ */
+const SHARE = `
+var Url = window.URL, DomError = window.DOMException, PromiseOf = window.Promise;
+var NEEDS_TAP = 'Sharing needs a tap.';
+var invalid = function () { return new TypeError('The share data is not valid.'); };
+var FileOf = window.File, theNavigator = window.navigator, stringify = JSON.stringify;
+var iteratorKey = typeof Symbol === 'function' ? Symbol.iterator : null;
+var pending = null;
+var activated = (function () {
+  var owner = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation');
+  var state = window.UserActivation &&
+    Object.getOwnPropertyDescriptor(window.UserActivation.prototype, 'isActive');
+  if (!owner || !owner.get || !state || !state.get) return null;
+  return function () { return state.get.call(owner.get.call(theNavigator)); };
+})();
+var usv = function (value) {
+  if (typeof value === 'symbol') throw invalid();
+  var text = String(value);
+  return text.toWellFormed ? text.toWellFormed() : text;
+};
+var fileList = function (value) {
+  var iterate = value !== null && (typeof value === 'object' || typeof value === 'function') &&
+    iteratorKey && value[iteratorKey];
+  if (typeof iterate !== 'function') throw invalid();
+  var iterator = iterate.call(value), list = [];
+  for (var step = iterator.next(); !step.done; step = iterator.next()) {
+    if (!FileOf || !(step.value instanceof FileOf)) throw invalid();
+    list.push(step.value);
   }
-  Object.defineProperty(window, '${SHARE_ANSWER}', {
-    value: function (outcome) {
-      var settle = pending;
+  return list;
+};
+var members = function (data) {
+  if (data === undefined || data === null) return {};
+  if (typeof data !== 'object' && typeof data !== 'function') {
+    throw invalid();
+  }
+  var read = {}, value = data.files;
+  if (value !== undefined) read.files = fileList(value);
+  value = data.text;
+  if (value !== undefined) read.text = usv(value);
+  value = data.title;
+  if (value !== undefined) read.title = usv(value);
+  value = data.url;
+  if (value !== undefined) read.url = usv(value);
+  return read;
+};
+var shareable = function (read) {
+  if ('files' in read || !('title' in read || 'text' in read || 'url' in read)) return null;
+  var shared = {};
+  if ('title' in read) shared.title = read.title;
+  if ('text' in read) shared.text = read.text;
+  if ('url' in read) {
+    var url;
+    try { url = new Url(read.url, document.baseURI); } catch (error) { return null; }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    shared.url = url.href;
+  }
+  return shared;
+};
+var request = function (shared) {
+  var message = { share: shared || {} };
+  if (activated) message.activation = true;
+  message = stringify(message);
+  return message.length > ${MAX_SHARE_MESSAGE} ? null : message;
+};
+var share = function () {
+  var self = this, data = arguments[0];
+  return new PromiseOf(function (resolve, reject) {
+    if (self !== theNavigator) throw new TypeError('Illegal invocation');
+    var read = members(data);
+    if (pending) throw new DomError('A share is already open.', 'InvalidStateError');
+    if (activated && !activated()) throw new DomError(NEEDS_TAP, 'NotAllowedError');
+    var message = request(shareable(read));
+    if (message === null) throw invalid();
+    pending = { resolve: resolve, reject: reject };
+    if (!post(message)) {
       pending = null;
-      if (!settle) return;
-      if (outcome === null) settle.resolve(undefined);
-      else if (outcome === 'TypeError') settle.reject(new TypeError('The share data is not valid.'));
-      else if (outcome === 'NotAllowedError') settle.reject(new DomError('Sharing needs a tap.', outcome));
-      else settle.reject(new DomError('The share sheet did not open.', 'AbortError'));
-    },
+      throw new DomError('Sharing is not available.', 'AbortError');
+    }
   });
-})();`;
+};
+var canShare = function () {
+  if (this !== theNavigator) throw new TypeError('Illegal invocation');
+  var shared = shareable(members(arguments[0]));
+  return shared !== null && request(shared) !== null;
+};
+var define = function (target, name, value) {
+  Object.defineProperty(target, name, {
+    value: value, configurable: true, enumerable: true, writable: true
+  });
+};
+if (!('share' in theNavigator)) {
+  define(Navigator.prototype, 'share', share);
+  define(Navigator.prototype, 'canShare', canShare);
+}
+Object.defineProperty(window, '${SHARE_ANSWER}', {
+  value: function (outcome) {
+    var settle = pending;
+    pending = null;
+    if (!settle) return;
+    if (outcome === null) settle.resolve(undefined);
+    else if (outcome === 'TypeError') settle.reject(invalid());
+    else if (outcome === 'NotAllowedError') settle.reject(new DomError(NEEDS_TAP, outcome));
+    else settle.reject(new DomError('The share sheet did not open.', 'AbortError'));
+  },
+});
+`;
+
+/**
+ * The page script, run at the start of each page, before its own scripts where the component
+ * manages that, and again after it loaded, where it sees it has run already. Plain ES5 text: it
+ * runs in the page's engine, whatever its age. Its parts below carry their notes here, so that
+ * none of them is sent into every page.
+ */
+export const PAGE_SCRIPT = `(function () {
+if (window !== window.top || window.${SHARE_ANSWER}) return;${BRIDGE_AND_FULL_SCREEN}${PULL_REPORT}${SHARE}})();`;
 
 /** What back does while a video is full screen, as in a browser. */
 export const LEAVE_FULL_SCREEN = 'if (document.fullscreenElement) document.exitFullscreen();';

@@ -101,7 +101,20 @@ describe('pulled down from the top of the page', () => {
       'the page says it is not at its top, or the touch is in an inner area',
       () => pull(200, { report: MAY_NOT_PULL }),
     ],
-    ['the page says nothing (a touch in a frame)', () => pull(200, { report: null })],
+    [
+      'the page says nothing (a touch in a frame of another origin)',
+      () => pull(200, { report: null }),
+    ],
+    [
+      'the page’s report comes after the first move past the slop',
+      () => {
+        touch('touchStart', { x: 200, y: TOP });
+        touch('touchMove', { x: 200, y: TOP + 20 });
+        postMessage(MAY_PULL);
+        touch('touchMove', { x: 200, y: TOP + 200 });
+        touch('touchEnd', { x: 200, y: TOP + 200 });
+      },
+    ],
     [
       'the page takes the gesture for itself',
       () => {
