@@ -3,14 +3,14 @@
 // strict: anything odd is not a web address.
 import { START_URL } from '../constants';
 
-/** scheme, optional user info, host (a name or a bracketed IPv6 literal), port, then the rest. */
+/**
+ * scheme, `://` and optional user info, host (a name or a bracketed IPv6 literal), port, then the
+ * rest.
+ */
 const WEB_ADDRESS =
-  /^(https?):\/\/(?:[^/?#@\\]*@)?([^/?#@:\\[\]]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?(?:[/?#].*)?$/i;
+  /^(https?)(:\/\/(?:[^/?#@\\]*@)?)([^/?#@:\\[\]]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?((?:[/?#].*)?)$/i;
 
 const DEFAULT_PORTS = { http: 80, https: 443 };
-
-/** An https address up to its host, then `:80` written out (`:080` is the same). */
-const PORT_80 = /^(https:\/\/(?:[^/?#@\\]*@)?(?:[^/?#@:\\[\]]+|\[[0-9a-f:.]+\])):0*80(?=[/?#]|$)/i;
 
 const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f-\u009f]/;
 
@@ -20,6 +20,8 @@ type WebAddress = {
   host: string;
   /** The port, or null for the scheme's default (also when written out). */
   port: number | null;
+  /** What the host follows and what follows the port, as written. */
+  written: { start: string; host: string; rest: string };
 };
 
 /** Whitespace and control characters have no place in an address that a page hands over. */
@@ -30,13 +32,15 @@ export function parseWebAddress(url: string): WebAddress | null {
   if (hasUnsafeCharacter(url)) return null;
   const match = WEB_ADDRESS.exec(url);
   if (!match) return null;
-  const scheme = match[1].toLowerCase() as WebAddress['scheme'];
-  const port = match[3] === undefined ? null : Number(match[3]);
+  const [, written, start, host, portText, rest] = match;
+  const scheme = written.toLowerCase() as WebAddress['scheme'];
+  const port = portText === undefined ? null : Number(portText);
   if (port !== null && port > 65535) return null;
   return {
     scheme,
-    host: match[2].toLowerCase(),
+    host: host.toLowerCase(),
     port: port === DEFAULT_PORTS[scheme] ? null : port,
+    written: { start, host, rest },
   };
 }
 
@@ -65,5 +69,6 @@ export function httpsForm(url: string): string | null {
   if (!address) return null;
   if (address.scheme === 'https') return url;
   // http's default port written out is not https's: the https form goes to https's own.
-  return `https${url.slice('http'.length)}`.replace(PORT_80, '$1');
+  const { start, host, rest } = address.written;
+  return `https${start}${host}${address.port === null ? '' : `:${address.port}`}${rest}`;
 }

@@ -1,15 +1,14 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { Linking } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { AccessibilityInfo, Linking, Share } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { routeNavigation } from '../links/routeNavigation';
+import { parseWebAddress } from '../links/webAddress';
 import { usePageGate, type RequestFacts } from './pageGate';
-import { readPageMessage, shareAnswer, type ShareData } from './pageScript';
-import { openShareSheet } from './share';
-import { useScreenReader } from './useScreenReader';
+import { readPageMessage, shareAnswer, type ShareData, type ShareOutcome } from './pageScript';
 
 type Page = {
   /** The address of the page shown, or null before there is one. */
@@ -23,6 +22,57 @@ type Page = {
   /** The page reported whether the touch that just began may pull it down to reload. */
   onPullReport: (allowed: boolean) => void;
 };
+
+/**
+ * What Android's share sheet gets for a page's share data, or null when the data may not be
+ * shared. Android's sheet takes a title and one message, so the text and the address share the
+ * message, a line each.
+ */
+function shareContent({ title, text, url }: ShareData) {
+  if (title === undefined && text === undefined && url === undefined) return null;
+  // The page resolved the address; a message that did not come from its script may hold anything.
+  if (url !== undefined && parseWebAddress(url) === null) return null;
+  const lines = [text, url].filter((line) => line !== undefined && line !== '');
+  const message = lines.length ? lines.join('\n') : (title ?? '');
+  return title === undefined ? { message } : { title, message };
+}
+
+/**
+ * Opens the share sheet with the page's data. Done once the sheet is open: Android tells nothing
+ * of what the reader then does, so a dismissed sheet cannot be told from a share.
+ */
+async function openShareSheet(data: ShareData): Promise<ShareOutcome> {
+  const content = shareContent(data);
+  if (content === null) return 'TypeError';
+  try {
+    await Share.share(content);
+    return null;
+  } catch {
+    return 'AbortError';
+  }
+}
+
+/** Whether a screen reader is on now, as a getter: with one, no touch reaches the app. */
+function useScreenReader(): () => boolean {
+  const on = useRef(false);
+  useEffect(() => {
+    let subscribed = true;
+    AccessibilityInfo.isScreenReaderEnabled().then(
+      (enabled) => {
+        if (subscribed) on.current = enabled;
+      },
+      () => {},
+    );
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled) => {
+      on.current = enabled;
+    });
+    return () => {
+      subscribed = false;
+      subscription.remove();
+    };
+  }, []);
+  return useCallback(() => on.current, []);
+}
 
 /**
  * What the site's pages ask of the app, through navigations and messages: loads in the web view,
