@@ -15,6 +15,12 @@ function siteHost(): string {
   if (address?.protocol !== 'https:' || !address.hostname) {
     throw new Error(`src/site.json: startUrl must be an https address, not ${site.startUrl}`);
   }
+  // The URL parser drops https's own port (443) as written.
+  if (address.port !== '') {
+    throw new Error(
+      `src/site.json: startUrl must not name a port (${address.port}): an app link names a host, and Android verifies no port`,
+    );
+  }
   return address.hostname;
 }
 
@@ -28,6 +34,12 @@ const slug = (name: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+if (typeof site.version !== 'string' || site.version.trim() === '') {
+  throw new Error(
+    `src/site.json: version must be the version name shown to readers, such as "1.0.0"`,
+  );
+}
+
 if (!ANDROID_PACKAGE.test(site.package)) {
   throw new Error(`src/site.json: package must be an Android package name, not ${site.package}`);
 }
@@ -36,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: site.name,
   slug: slug(site.name),
-  version: '1.0.0',
+  version: site.version,
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: palette.colors.background,

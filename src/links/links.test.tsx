@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import appConfig from '../../app.config';
 import { advance, renderRevealed } from '../../jest/app';
-import { SITE, SITE_HOST } from '../../jest/site';
+import { APP_SCHEMES, appLink, OTHER_SCHEME, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
 import { emit, getWebView, pageShows, requestedAddress, tapPage, touch } from '../../jest/webView';
 import { setQueries } from '../../plugins/withQueries';
 import { templateManifest } from '../../plugins/__fixtures__/manifest';
@@ -58,10 +58,18 @@ async function outcomeOf(url: string): Promise<[Outcome, string?]> {
 
 const fallbackTo = (address: string) => `S.browser_fallback_url=${encodeURIComponent(address)}`;
 
+// The first scheme the site hands on, for what needs one; the rest holds for any list.
+const [SCHEME = ''] = APP_SCHEMES;
+const LINK = appLink(SCHEME);
+const withAnApp = APP_SCHEMES.length ? describe : describe.skip;
+const FALLBACK = `${OTHER_SITE}/uygulama`;
+
+type Case = [string, Outcome, string?];
+
 describe('a navigation the site starts', () => {
-  it.each<[string, Outcome, string?]>([
+  it.each<Case>([
     [`${SITE}/about`, 'loads'],
-    ['https://elsewhere.example/page', 'loads'],
+    [`${OTHER_SITE}/page`, 'loads'],
     [`HTTPS://${SITE_HOST.toUpperCase()}/`, 'loads'],
     [
       `http://${SITE_HOST}/haberler?id=1#yorum`,
@@ -82,30 +90,20 @@ describe('a navigation the site starts', () => {
     ['data:text/html,<p>reklam</p>', 'loads'],
     [`blob:${SITE}/0b5c7f1e`, 'loads'],
     ['javascript:void(0)', 'loads'],
-    ['tel:+905551112233', 'opens the app', 'tel:+905551112233'],
-    [
-      `mailto:info@${SITE_HOST}?subject=Merhaba`,
-      'opens the app',
-      `mailto:info@${SITE_HOST}?subject=Merhaba`,
-    ],
-    ['sms:+905551112233?body=Merhaba', 'opens the app', 'sms:+905551112233?body=Merhaba'],
-    ['geo:41.0082,28.9784', 'opens the app', 'geo:41.0082,28.9784'],
-    [
-      'whatsapp://send?text=Merhaba%20d%C3%BCnya',
-      'opens the app',
-      'whatsapp://send?text=Merhaba%20d%C3%BCnya',
-    ],
-    [
-      `tg://msg_url?url=${encodeURIComponent(START_URL)}`,
-      'opens the app',
-      `tg://msg_url?url=${encodeURIComponent(START_URL)}`,
-    ],
-    ['TEL:+905551112233', 'opens the app', 'TEL:+905551112233'],
-    [
-      'intent://send?text=Merhaba#Intent;scheme=whatsapp;package=com.whatsapp;end',
-      'opens the app',
-      'whatsapp://send?text=Merhaba',
-    ],
+    ...APP_SCHEMES.map((scheme): Case => [appLink(scheme), 'opens the app', appLink(scheme)]),
+    // The scheme in capitals, and in an intent: link (the package is never used).
+    ...APP_SCHEMES.slice(0, 1).flatMap((scheme): Case[] => [
+      [
+        appLink(scheme).replace(scheme, scheme.toUpperCase()),
+        'opens the app',
+        appLink(scheme).replace(scheme, scheme.toUpperCase()),
+      ],
+      [
+        `intent://send?text=Merhaba#Intent;scheme=${scheme};package=com.example.app;end`,
+        'opens the app',
+        `${scheme}://send?text=Merhaba`,
+      ],
+    ]),
     [
       `intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;${fallbackTo(`${SITE}/tara`)};end`,
       'loads the fallback',
@@ -120,32 +118,39 @@ describe('a navigation the site starts', () => {
     [`intent://x#Intent;${fallbackTo('file:///sdcard/a.html')};end`, 'dropped'],
     ['intent://x#Intent;package=com.example.evil;component=com.example.evil/.Main;end', 'dropped'],
     ['intent://x#Intent;action=android.intent.action.CALL;end', 'dropped'],
-    ['intent://x#Intent;scheme=market;end;scheme=tel;end', 'dropped'],
-    ['intent://x#Intent;scheme=market;SEL;scheme=tel;end', 'dropped'],
+    [`intent://x#Intent;scheme=${OTHER_SCHEME};end;scheme=${SCHEME};end`, 'dropped'],
+    [`intent://x#Intent;scheme=${OTHER_SCHEME};SEL;scheme=${SCHEME};end`, 'dropped'],
     [`intent://x#Intent;SEL;${fallbackTo('https://x.example/')};end`, 'dropped'],
-    ['market://details?id=com.example', 'dropped'],
-    [`file:///data/data/${site.package}/x`, 'dropped'],
-    ['content://com.android.contacts/contacts/1', 'dropped'],
-    ['korvamut-custom://open', 'dropped'],
+    // Other apps' schemes, unless the site hands them on.
+    ...[
+      'market://details?id=com.example',
+      `file:///data/data/${site.package}/x`,
+      'content://com.android.contacts/contacts/1',
+      `${OTHER_SCHEME}://open`,
+    ]
+      .filter((url) => !APP_SCHEMES.includes(url.slice(0, url.indexOf(':'))))
+      .map((url): Case => [url, 'dropped']),
     ['not a url', 'dropped'],
   ])('%s: %s', async (url, outcome, ...address) => {
     expect(await outcomeOf(url)).toEqual([outcome, ...address]);
   });
 
-  it('loads the fallback when no app takes the intent', async () => {
-    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    const intent = `intent://send?text=Merhaba#Intent;scheme=whatsapp;${fallbackTo('https://www.whatsapp.com/')};end`;
-    tapPage();
-    expect(await navigate(intent)).toBe(false);
-    expect(openURL).toHaveBeenCalledWith('whatsapp://send?text=Merhaba');
-    expect(requestedAddress()).toBe('https://www.whatsapp.com/');
-  });
+  withAnApp('when no app takes the link', () => {
+    beforeEach(() => openURL.mockRejectedValue(new Error('No Activity found to handle Intent')));
 
-  it('stays calm when no app takes a plain link', async () => {
-    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    tapPage();
-    expect(await navigate('geo:0,0')).toBe(false);
-    expect(requestedAddress()).toBe(START_URL);
+    it('loads the intent’s fallback', async () => {
+      const intent = `intent://send?text=Merhaba#Intent;scheme=${SCHEME};${fallbackTo(FALLBACK)};end`;
+      tapPage();
+      expect(await navigate(intent)).toBe(false);
+      expect(openURL).toHaveBeenCalledWith(`${SCHEME}://send?text=Merhaba`);
+      expect(requestedAddress()).toBe(FALLBACK);
+    });
+
+    it('stays calm with a plain link', async () => {
+      tapPage();
+      expect(await navigate(LINK)).toBe(false);
+      expect(requestedAddress()).toBe(START_URL);
+    });
   });
 
   it('loads the same address again when asked again after the reader moved on', async () => {
@@ -157,7 +162,7 @@ describe('a navigation the site starts', () => {
   });
 });
 
-describe('another app opens only after the reader’s tap', () => {
+withAnApp('another app opens only after the reader’s tap', () => {
   const tappedAgo = (ms: number) => () => {
     tapPage();
     advance(ms);
@@ -167,7 +172,7 @@ describe('another app opens only after the reader’s tap', () => {
     for (const step of steps) touch('touchMove', { y: 300 + step, fingers });
   };
 
-  const INTENT = `intent://x#Intent;scheme=whatsapp;${fallbackTo('https://www.whatsapp.com/')};end`;
+  const INTENT = `intent://x#Intent;scheme=${SCHEME};${fallbackTo(FALLBACK)};end`;
 
   // Where the engine tells nothing of the navigation, as on old Android's path.
   it.each<[string, boolean, () => void]>([
@@ -191,7 +196,7 @@ describe('another app opens only after the reader’s tap', () => {
       () => {
         pageShows(`${SITE}/`);
         tapPage();
-        pageShows('https://elsewhere.example/');
+        pageShows(`${OTHER_SITE}/`);
       },
     ],
     [
@@ -239,20 +244,20 @@ describe('another app opens only after the reader’s tap', () => {
     'after %s: opens an app %s, and an intent’s fallback loads likewise',
     async (_, opens, before) => {
       before();
-      expect(await navigate('tel:+905551112233')).toBe(false);
+      expect(await navigate(LINK)).toBe(false);
       expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
 
       // Nor does an intent's fallback move the page by itself.
       openURL.mockClear().mockRejectedValue(new Error('No Activity found to handle Intent'));
       before();
       await navigate(INTENT);
-      expect(requestedAddress()).toBe(opens ? 'https://www.whatsapp.com/' : START_URL);
+      expect(requestedAddress()).toBe(opens ? FALLBACK : START_URL);
     },
   );
 
   it('opens one app per tap, and none while the finger is down', async () => {
     tapPage();
-    for (let i = 0; i < 20; i += 1) await navigate(`sms:+90555111223${i % 10}`);
+    for (let i = 0; i < 20; i += 1) await navigate(`${LINK}${i % 10}`);
     expect(openURL).toHaveBeenCalledTimes(1);
 
     touch('touchStart');
@@ -298,7 +303,7 @@ describe('another app opens only after the reader’s tap', () => {
       ['the page, with no gesture and no tap', { ...TOP, hasGesture: false }, () => {}, false],
     ])('%s: opens the app %s', async (_, facts, before, opens) => {
       before();
-      await navigate('tel:+905551112233', facts);
+      await navigate(LINK, facts);
       expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
     });
 
@@ -312,15 +317,14 @@ describe('another app opens only after the reader’s tap', () => {
       expect(requestedAddress()).toBe(START_URL);
       tapPage();
       await navigate(INTENT, { ...FRAME, hasGesture: true });
-      expect(requestedAddress()).toBe('https://www.whatsapp.com/');
+      expect(requestedAddress()).toBe(FALLBACK);
     });
 
     it('takes one request per gesture when there is no tap', async () => {
-      for (let i = 0; i < 3; i += 1)
-        await navigate('sms:+905551112233', { ...TOP, hasGesture: true });
+      for (let i = 0; i < 3; i += 1) await navigate(LINK, { ...TOP, hasGesture: true });
       expect(openURL).toHaveBeenCalledTimes(1);
       advance(APP_LINK_TOUCH_WINDOW_MS + 1);
-      await navigate('sms:+905551112233', { ...TOP, hasGesture: true });
+      await navigate(LINK, { ...TOP, hasGesture: true });
       expect(openURL).toHaveBeenCalledTimes(2);
     });
 
@@ -368,9 +372,11 @@ it('hands nothing outside the list to an app and loads nothing but web addresses
     ...words(`${SITE_HOST} x.example @ : / // \\ ? # ; = % %E0%A4%A %0a ç [::1] :99999 file:`),
     ...[' ', '\n', '\t', '\u0000', '\u007f', '\u202e', 'javascript:'],
   ];
-  const schemes = words(
-    'http https HTTP tel TEL whatsapp tg market javascript file content data intent evil',
-  );
+  const schemes = [
+    ...words('http https HTTP market javascript file content data intent evil'),
+    ...APP_SCHEMES,
+    ...APP_SCHEMES.map((scheme) => scheme.toUpperCase()),
+  ];
   const fallbacks = [
     ...words(
       `https://x.example/ http://${SITE_HOST}/ javascript:alert(1) file:///etc/hosts http://`,

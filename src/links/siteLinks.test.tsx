@@ -8,7 +8,7 @@ import {
   pressBack,
   renderRevealed,
 } from '../../jest/app';
-import { SITE, SITE_HOST } from '../../jest/site';
+import { OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
 import {
   emit,
   getWebView,
@@ -30,7 +30,7 @@ describe('launched by a link', () => {
   it.each<[string, string | null, string]>([
     ['a page of the site opens on it', ARTICLE, ARTICLE],
     ['the site in capitals opens on it', IN_CAPITALS, IN_CAPITALS],
-    ['another host opens on the start page', 'https://elsewhere.example/haberler', START_URL],
+    ['another host opens on the start page', `${OTHER_SITE}/haberler`, START_URL],
     [
       'a look-alike host opens on the start page',
       `https://${SITE_HOST}.example.org/haberler`,

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { advance, answerExitDialog, appBecomes, launchWith, pressBack } from '../../jest/app';
-import { SITE, SITE_HOST } from '../../jest/site';
+import { OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
 import { pageShows, queryWebView, reportProgress, requestedAddress } from '../../jest/webView';
 import { MyApp } from '../App';
 import { READER_PLACE_MAX_AGE_MS, REVEAL_DELAY_MS, START_URL, TEXTS } from '../constants';
@@ -41,11 +41,7 @@ describe('a start after Android ended the app', () => {
     ],
     ['one from 30 minutes ago is too old', record(ARTICLE, READER_PLACE_MAX_AGE_MS), START_URL],
     ['one from the future is too old', record(ARTICLE, -MINUTE), START_URL],
-    [
-      'a page of another host is not the site’s',
-      record('https://elsewhere.example/', 0),
-      START_URL,
-    ],
+    ['a page of another host is not the site’s', record(`${OTHER_SITE}/`, 0), START_URL],
     ['a look-alike host is not', record(`https://${SITE_HOST}.example.org/`, 0), START_URL],
     ['plain http is not', record(`http://${SITE_HOST}/haberler`, 0), START_URL],
     [
@@ -125,7 +121,7 @@ describe('as the reader reads', () => {
   it('keeps the site’s last page while the reader is on another site', async () => {
     await startWith(null);
     pageShows(ARTICLE);
-    pageShows('https://elsewhere.example/haber');
+    pageShows(`${OTHER_SITE}/haber`);
     appBecomes('background');
     await act(async () => {});
     expect((await stored()).url).toBe(ARTICLE);

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { BackHandler, Share } from 'react-native';
 
 import { exitDialogs, pressBack, renderRevealed, screenReaderBecomes } from '../../jest/app';
-import { SITE, SITE_HOST } from '../../jest/site';
+import { AD_SITE, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
 import { nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
 import { LEAVE_FULL_SCREEN, PAGE_SCRIPT, readPageMessage, shareAnswer } from './pageScript';
 
@@ -115,7 +115,7 @@ describe('back while a video is full screen', () => {
     ['the page’s origin (current web views)', SITE, true],
     ['the page’s address (old web views, which cannot tell frames apart)', `${SITE}/video`, true],
     ['its default port written out', `https://${SITE_HOST}:443`, true],
-    ['another origin (an ad frame)', 'https://ads.example', false],
+    ['another origin (an ad frame)', AD_SITE, false],
     ['a look-alike host', `https://${SITE_HOST}.example.org`, false],
     ['plain http on the same host', `http://${SITE_HOST}`, false],
     ['another port', `https://${SITE_HOST}:8443`, false],
@@ -133,7 +133,7 @@ describe('back while a video is full screen', () => {
 
   it('takes no report before a page has shown, nor one for the page before', async () => {
     postMessage(ENTERED);
-    pageShows(`https://elsewhere.example/`, { canGoBack: true });
+    pageShows(`${OTHER_SITE}/`, { canGoBack: true });
     postMessage(ENTERED, SITE);
     await pressBack();
     expect(injected()).toEqual([]);
@@ -221,7 +221,7 @@ describe('a share request', () => {
 
   it('ignores a request from another origin: nothing shared, nothing answered', async () => {
     tapPage();
-    await request({ text: 'x' }, 'https://ads.example');
+    await request({ text: 'x' }, AD_SITE);
     expect(share).not.toHaveBeenCalled();
     expect(injected()).toEqual([]);
     // The touch is still there for the page's own request.
@@ -231,8 +231,8 @@ describe('a share request', () => {
 
   it('takes no tap from the page before, of another origin', async () => {
     tapPage();
-    pageShows('https://elsewhere.example/');
-    await request({ text: 'x' }, 'https://elsewhere.example', { activation: true });
+    pageShows(`${OTHER_SITE}/`);
+    await request({ text: 'x' }, OTHER_SITE, { activation: true });
     expect(share).not.toHaveBeenCalled();
     expect(injected()).toEqual([shareAnswer('NotAllowedError')]);
   });

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { advance, barValue, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
 import { costOf, countAnimations } from '../../jest/counting';
-import { SITE } from '../../jest/site';
+import { AD_SITE, SITE } from '../../jest/site';
 import {
   emit,
   getWebView,
@@ -130,7 +130,7 @@ describe('pulled down from the top of the page', () => {
       'a frame of another origin says the page may be pulled',
       () => {
         touch('touchStart', { x: 200, y: TOP });
-        postMessage(MAY_PULL, 'https://ads.example');
+        postMessage(MAY_PULL, AD_SITE);
         touch('touchMove', { x: 200, y: TOP + 200 });
         touch('touchEnd', { x: 200, y: TOP + 200 });
       },
