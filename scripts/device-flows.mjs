@@ -1,12 +1,14 @@
 // @ts-check
 // What check-flows.mjs checks in the device tests, which cannot run here: every Maestro flow in
 // .maestro/ and every workflow in .eas/workflows/ must parse as YAML; each flow must take the app's
-// package from MAESTRO_APP_ID and use only test ids the app's code sets, and some workflow must run
-// it; each workflow's flows and build profiles must exist, and a job that runs flows must set
-// MAESTRO_APP_ID from the build it tests.
+// package from MAESTRO_APP_ID, use only test ids the app's code sets, assert only the app's own
+// texts (TEXTS in src/constants.ts; a pattern with `.*` is the site's or the engine's), and some
+// workflow must run it; each workflow's flows and build profiles must exist, and a job that runs
+// flows must set MAESTRO_APP_ID from the build it tests.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parse, parseAllDocuments } from 'yaml';
+import ts from 'typescript';
+import { isMap, isScalar, isSeq, LineCounter, parse, parseAllDocuments } from 'yaml';
 
 /** The flows' app id: a Maestro variable, which the workflow sets from the build's package. */
 const APP_ID = '${MAESTRO_APP_ID}';
@@ -28,14 +30,70 @@ function idsIn(/** @type {unknown} */ value) {
   return ids;
 }
 
+/** The commands whose text (or `text`, or `visible` and `notVisible` inside) a flow asserts. */
+const ASSERTING = ['assertVisible', 'assertNotVisible', 'tapOn', 'extendedWaitUntil'];
+
+/**
+ * Every text the steps assert, with its line.
+ * @param {unknown} steps the steps' YAML node
+ * @param {LineCounter} lines
+ */
+function assertedTexts(steps, lines) {
+  /** @type {{ text: string, line: number }[]} */
+  const found = [];
+  const take = (/** @type {unknown} */ node) => {
+    if (isScalar(node) && typeof node.value === 'string') {
+      found.push({ text: node.value, line: lines.linePos(node.range?.[0] ?? 0).line });
+    } else if (isMap(node)) {
+      for (const key of ['text', 'visible', 'notVisible']) take(node.get(key, true));
+    }
+  };
+  for (const step of isSeq(steps) ? steps.items : []) {
+    if (!isMap(step)) continue;
+    for (const pair of step.items) {
+      if (isScalar(pair.key) && ASSERTING.includes(String(pair.key.value))) take(pair.value);
+    }
+  }
+  return found;
+}
+
+/**
+ * The app's own texts: the string values of TEXTS in src/constants.ts.
+ * @param {string} source src/constants.ts
+ */
+export function appTexts(source) {
+  const file = ts.createSourceFile('constants.ts', source, ts.ScriptTarget.Latest);
+  /** @type {Set<string>} */
+  const texts = new Set();
+  const visit = (/** @type {import('typescript').Node} */ node) => {
+    if (ts.isVariableDeclaration(node) && node.name.getText(file) === 'TEXTS') {
+      let value = node.initializer;
+      while (value && (ts.isAsExpression(value) || ts.isSatisfiesExpression(value))) {
+        value = value.expression;
+      }
+      if (value && ts.isObjectLiteralExpression(value)) {
+        for (const property of value.properties) {
+          if (ts.isPropertyAssignment(property) && ts.isStringLiteralLike(property.initializer)) {
+            texts.add(property.initializer.text);
+          }
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return texts;
+}
+
 /**
  * What is wrong with one flow file: its config (appId) and its steps.
  * @param {string} text
- * @param {Set<string>} testIds the test ids the app sets
+ * @param {{ testIds: Set<string>, texts: Set<string> }} app the test ids and texts the app has
  * @returns {string[]}
  */
-export function flowProblems(text, testIds) {
-  const documents = parseAllDocuments(text);
+export function flowProblems(text, { testIds, texts }) {
+  const lines = new LineCounter();
+  const documents = parseAllDocuments(text, { lineCounter: lines });
   if (!Array.isArray(documents) || documents.length !== 2) {
     return ['a flow is its config (appId), then `---`, then its list of steps'];
   }
@@ -53,6 +111,11 @@ export function flowProblems(text, testIds) {
   });
   for (const id of idsIn(steps)) {
     if (!testIds.has(id)) problems.push(`no view has the test id ${id}`);
+  }
+  for (const { text: asserted, line } of assertedTexts(documents[1].contents, lines)) {
+    if (!asserted.includes('.*') && !texts.has(asserted)) {
+      problems.push(`line ${line}: ${JSON.stringify(asserted)} is none of the app's texts`);
+    }
   }
   return problems;
 }
@@ -105,6 +168,7 @@ export function projectProblems(root) {
       .flatMap((name) => [...readFileSync(join(src, name), 'utf8').matchAll(/testID="([^"]+)"/g)])
       .map(([, id]) => id),
   );
+  const texts = appTexts(readFileSync(join(src, 'constants.ts'), 'utf8'));
   const profiles = new Set(
     Object.keys(JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')).build ?? {}),
   );
@@ -127,7 +191,9 @@ export function projectProblems(root) {
   return [
     ...(flows.length ? [] : ['.maestro: no flows']),
     ...(workflows.length ? [] : ['.eas/workflows: no workflows']),
-    ...flows.flatMap((path) => flowProblems(read(path), testIds).map((p) => `${path}: ${p}`)),
+    ...flows.flatMap((path) =>
+      flowProblems(read(path), { testIds, texts }).map((p) => `${path}: ${p}`),
+    ),
     ...flows.filter((path) => !run.has(path)).map((path) => `${path}: no workflow runs it`),
     ...workflows.flatMap((path) =>
       workflowProblems(read(path), {

@@ -1,13 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { flowProblems, projectProblems, workflowProblems } from './device-flows.mjs';
+import { appTexts, flowProblems, projectProblems, workflowProblems } from './device-flows.mjs';
 
 const root = join(__dirname, '..');
 const flow = readFileSync(join(root, '.maestro/exit-dialog.yml'), 'utf8');
 const workflow = readFileSync(join(root, '.eas/workflows/e2e-test-android.yml'), 'utf8');
 
-const testIds = new Set(['spinner', 'page', 'site']);
+const app = {
+  testIds: new Set(['spinner', 'page', 'site']),
+  texts: appTexts(readFileSync(join(root, 'src/constants.ts'), 'utf8')),
+};
 const project = {
   exists: (path: string) => path.startsWith('.maestro/') && !path.includes('missing'),
   profiles: new Set(['e2e-test', 'apk']),
@@ -38,9 +41,17 @@ describe('a broken copy of a flow', () => {
     ],
     ['no steps', (text) => `${text.slice(0, text.indexOf('---') + 4)}[]\n`, /no steps/],
   ])('fails with %s', (_, breakIt, problem) => {
-    expect(flowProblems(flow, testIds)).toEqual([]);
-    expect(flowProblems(breakIt(flow), testIds).join('\n')).toMatch(problem);
+    expect(flowProblems(flow, app)).toEqual([]);
+    expect(flowProblems(breakIt(flow), app).join('\n')).toMatch(problem);
   });
+});
+
+it('names the flow’s line of a text the app no longer has, and leaves patterns alone', () => {
+  const changed = readFileSync(join(__dirname, '__fixtures__/changed-text.yml'), 'utf8');
+  expect(app.texts).toContain('Evet');
+  expect(flowProblems(changed, app)).toEqual([
+    'line 7: "Uygulamadan çıkılsın mı?" is none of the app\'s texts',
+  ]);
 });
 
 describe('a broken copy of a workflow', () => {
