@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { renderIcons } from './icons.mjs';
+import { iconProblem, renderIcons } from './icons.mjs';
 import { installExtensionlessHook } from './extensionless-hook.mjs';
 
 installExtensionlessHook();
@@ -16,10 +16,13 @@ if (!/^#[0-9a-f]{6}$/i.test(seedColor)) {
   console.error(`src/site.json: seedColor must be "#RRGGBB", not ${JSON.stringify(seedColor)}`);
   process.exit(1);
 }
-writeFileSync(`${root}src/palette.json`, paletteJson(seedColor));
-for (const { name, png } of renderIcons(
-  readFileSync(`${root}assets/icon.svg`, 'utf8'),
-  seedColor,
-)) {
-  writeFileSync(`${root}assets/${name}`, png);
+// Everything is checked before anything is written.
+const icon = readFileSync(`${root}assets/icon.svg`, 'utf8');
+const problem = iconProblem(icon);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
 }
+const icons = renderIcons(icon, seedColor);
+writeFileSync(`${root}src/palette.json`, paletteJson(seedColor));
+for (const { name, png } of icons) writeFileSync(`${root}assets/${name}`, png);

@@ -4,6 +4,17 @@ import { Resvg } from '@resvg/resvg-js';
 
 const SIZE = 1024;
 const BACKGROUND = /<rect id="background"[^>]*\/>/;
+const LETTER = /<g id="letter"[\s>]/;
+
+/**
+ * What is wrong with assets/icon.svg, in one line, or null: it must hold the square background
+ * the seed colour fills and the letter drawn over it, which the adaptive icon takes alone.
+ * @param {string} svg
+ */
+export function iconProblem(svg) {
+  if (BACKGROUND.test(svg) && LETTER.test(svg)) return null;
+  return 'assets/icon.svg must hold a <rect id="background" …/> (filled with the seed colour) and a <g id="letter"> drawn over it (the adaptive icon shows it alone)';
+}
 
 /**
  * The SVG of each icon file, by its name in assets/.
@@ -12,8 +23,9 @@ const BACKGROUND = /<rect id="background"[^>]*\/>/;
  * @returns {Record<string, string>}
  */
 function iconSvgs(svg, seedColor) {
+  const problem = iconProblem(svg);
   const background = BACKGROUND.exec(svg)?.[0];
-  if (!background) throw new Error('assets/icon.svg has no <rect id="background" …/>');
+  if (problem || !background) throw new Error(problem ?? 'no background');
   const source = svg.replace(background, background.replace(/fill="[^"]*"/, `fill="${seedColor}"`));
   return {
     // The launcher icon, square; the launcher applies its own mask.
