@@ -48,9 +48,10 @@ beforeEach(async () => {
     if (siteRequests.length === 1) await firstPage;
     return answerOutside(route);
   });
-  // Time runs only when the test says, so "two seconds" is exact.
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(0);
+  // Time runs only when the test says, so "two seconds" is exact. One call installs the clock
+  // and pauses it an hour on from its start: however late the call comes, that is still ahead,
+  // and there is no page yet whose timers the jump could run.
+  await page.clock.pauseAt(60 * 60 * 1000);
   await page.goto(preview);
   await page.locator('[data-testid=spinner]').first().waitFor();
 });

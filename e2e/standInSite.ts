@@ -1,19 +1,22 @@
 import type { Route } from 'playwright-core';
 
-/** What the site's pages look like in the browser test; nothing leaves the machine. */
-export const STAND_IN_HEADING = 'Korvamut';
+/**
+ * What the site's pages look like in the browser test; nothing leaves the machine. Neutral, with
+ * no app's name or colour, so the pictures show only what the app draws.
+ */
+export const STAND_IN_HEADING = 'Örnek sayfa';
 
 const page = (path: string) => `<!doctype html>
 <html lang="tr">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Korvamut</title>
+    <title>${STAND_IN_HEADING}</title>
     <style>
-      body { font-family: sans-serif; margin: 0; padding: 24px 20px; color: #1d1b20; }
+      body { font-family: sans-serif; margin: 0; padding: 24px 20px; color: #202020; }
       h1 { margin: 8px 0 16px; font-size: 28px; }
       p { line-height: 1.5; }
-      a { color: #68548e; }
+      a { color: #202020; }
     </style>
   </head>
   <body>
