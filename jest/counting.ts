@@ -12,10 +12,30 @@ type Fiber = {
 /** React's flag for a fiber whose component ran in the render being committed. */
 const PERFORMED_WORK = 1;
 
-type Commit = { rendered: string[] };
+type Root = { current: Fiber };
 
-const commits: Commit[] = [];
+/** The components each commit rendered, while `costOf` counts; and the last root committed. */
+let commits: string[][] | null = null;
+let lastRoot: Root | null = null;
 let seen = new Set<Fiber>();
+
+/** Every fiber of the tree, and the names of those in it that React rendered anew. */
+function walk(root: Root, before: Set<Fiber>) {
+  const fibers = new Set<Fiber>();
+  const rendered: string[] = [];
+  const visit = (fiber: Fiber | null) => {
+    for (let node = fiber; node; node = node.sibling) {
+      fibers.add(node);
+      const name = nameOf(node.type);
+      // A fiber rendered in this commit is one React made anew (not kept from the last commit)
+      // whose component ran.
+      if (name && !before.has(node) && node.flags & PERFORMED_WORK) rendered.push(name);
+      visit(node.child);
+    }
+  };
+  visit(root.current);
+  return { fibers, rendered };
+}
 
 const nameOf = (type: unknown): string | null => {
   if (typeof type === 'function')
@@ -24,7 +44,7 @@ const nameOf = (type: unknown): string | null => {
   return null;
 };
 
-/** Installs the hook before React loads (from setup.ts); each commit is then recorded. */
+/** Installs the hook before React loads (from setup.ts); commits are read only while counted. */
 export function installCommitHook() {
   (globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -35,22 +55,12 @@ export function installCommitHook() {
     onScheduleFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
-    onCommitFiberRoot: (_: number, root: { current: Fiber }) => {
-      // A fiber rendered in this commit is one React made anew (not kept from the last commit)
-      // whose component ran.
-      const rendered: string[] = [];
-      const now = new Set<Fiber>();
-      const visit = (fiber: Fiber | null) => {
-        for (let node = fiber; node; node = node.sibling) {
-          now.add(node);
-          const name = nameOf(node.type);
-          if (name && !seen.has(node) && node.flags & PERFORMED_WORK) rendered.push(name);
-          visit(node.child);
-        }
-      };
-      visit(root.current);
-      seen = now;
-      commits.push({ rendered });
+    onCommitFiberRoot: (_: number, root: Root) => {
+      lastRoot = root;
+      if (commits === null) return;
+      const { fibers, rendered } = walk(root, seen);
+      seen = fibers;
+      commits.push(rendered);
     },
   };
 }
@@ -80,13 +90,17 @@ export function countAnimations() {
 
 /** What happens while `event` runs: the commits, the components rendered, the animations started. */
 export function costOf(event: () => void) {
-  const firstCommit = commits.length;
+  seen = lastRoot ? walk(lastRoot, new Set()).fibers : new Set();
+  commits = [];
   const firstAnimation = started.length;
-  event();
-  const during = commits.slice(firstCommit);
-  return {
-    commits: during.length,
-    rendered: during.flatMap(({ rendered }) => rendered),
-    animations: started.slice(firstAnimation),
-  };
+  try {
+    event();
+    return {
+      commits: commits.length,
+      rendered: commits.flat(),
+      animations: started.slice(firstAnimation),
+    };
+  } finally {
+    commits = null;
+  }
 }

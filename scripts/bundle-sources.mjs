@@ -11,7 +11,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
  * @param {string} mappings
  * @returns {[number, number | null][][]}
  */
-export function decodeMappings(mappings) {
+function decodeMappings(mappings) {
   let source = 0;
   return mappings.split(';').map((line) => {
     let column = 0;

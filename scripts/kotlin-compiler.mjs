@@ -33,7 +33,7 @@ const stubFiles = (stubs) =>
     .map((path) => path.split('\\').join('/'));
 
 /** The classes, functions, properties and methods a stub declares. @param {string} source */
-export function declaredNames(source) {
+function declaredNames(source) {
   const names = new Set();
   const code = source.replace(/\/\/[^\n]*/g, '');
   for (const [, name] of code.matchAll(/\b(?:class|object|interface|fun|val|var)\s+(\w+)/g)) {
