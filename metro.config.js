@@ -14,6 +14,12 @@ const isBackHandler = (moduleName, origin) =>
   (moduleName.endsWith('/BackHandler') &&
     /node_modules[\\/]react-native-(web|paper)[\\/]/.test(origin));
 
+// Paper's MD2 palette, in whichever of Paper's copies (src, lib/module, lib/commonjs) asks for it:
+// the bundle gets only the colours Paper itself imports (metro/paperMd2Colors.ts says why).
+const PAPER_MD2_PALETTE =
+  /node_modules[\\/]react-native-paper[\\/](src|lib[\\/](module|commonjs))[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.(tsx|js)$/;
+const MD2_COLOURS_USED = path.join(__dirname, 'metro/paperMd2Colors.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === 'react-native-webview') return { type: 'sourceFile', filePath: WEB_VIEW };
@@ -21,7 +27,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'sourceFile', filePath: BACK_HANDLER };
     }
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && PAPER_MD2_PALETTE.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: MD2_COLOURS_USED };
+  }
+  return resolved;
 };
 
 module.exports = config;
