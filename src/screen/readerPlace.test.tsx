@@ -82,6 +82,16 @@ describe('a start after Android ended the app', () => {
     expect(requestedAddress()).toBe(START_URL);
   });
 
+  it('removes the record even when its read fails, so a crash later does not bring it back', async () => {
+    await AsyncStorage.setItem(KEY, record(ARTICLE, MINUTE));
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('database is locked'));
+    render(<MyApp />);
+    await act(async () => {});
+    advance(REVEAL_DELAY_MS);
+    expect(requestedAddress()).toBe(START_URL);
+    expect(await stored()).toBeNull();
+  });
+
   it('yields to a link to the site that launched the app', async () => {
     await AsyncStorage.setItem(KEY, record(ARTICLE, MINUTE));
     await launchWith(`${SITE}/iletisim`);

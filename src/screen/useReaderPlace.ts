@@ -44,11 +44,15 @@ export function useReaderPlace() {
   const kept = useRef(false);
 
   useEffect(() => {
+    // The app is in front now: unless the reader has already left again, nothing is kept, however
+    // the read ended (a record left after a failed read would bring its page back after a crash).
+    const forgetUnlessKept = () => {
+      if (!kept.current) AsyncStorage.removeItem(KEY).catch(ignore);
+    };
     AsyncStorage.getItem(KEY).then((stored) => {
       if (restored.current !== 'taken') restored.current = placeIn(stored, Date.now());
-      // The app is in front now: unless the reader has already left again, nothing is kept.
-      if (!kept.current) AsyncStorage.removeItem(KEY).catch(ignore);
-    }, ignore);
+      forgetUnlessKept();
+    }, forgetUnlessKept);
     // The time counts from when the reader left, not from when the page showed.
     const app = AppState.addEventListener('change', (state) => {
       if (state === 'background' && shown.current !== null && !leaving.current) {
