@@ -32,6 +32,7 @@ const COPIED = [
   'package-lock.json',
   'index.ts',
   'assets',
+  'modules',
   'plugins',
   'src',
 ];
@@ -44,14 +45,22 @@ const prebuild = (/** @type {string} */ work, /** @type {string[]} */ ...flags) 
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 
+const autolinking = (/** @type {string} */ work, /** @type {string[]} */ ...args) =>
+  JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: work }).toString());
+
+/** The Expo modules the Android build links, by their Kotlin class. */
+const linkedModules = (/** @type {string} */ work) =>
+  autolinking(work, 'resolve', '--platform', 'android', '--json').modules.flatMap(
+    (/** @type {any} */ module) =>
+      module.projects.flatMap((/** @type {any} */ project) =>
+        project.modules.map((/** @type {any} */ linked) => linked.classifier),
+      ),
+  );
+
 /** The permissions that the manifests of the libraries the app links declare. */
 async function libraryPermissions(/** @type {string} */ work) {
-  const autolinking = (/** @type {string[]} */ ...args) =>
-    JSON.parse(
-      execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: work }).toString(),
-    );
-  const expoModules = autolinking('resolve', '--platform', 'android', '--json').modules;
-  const reactNative = autolinking('react-native-config', '--platform', 'android', '--json');
+  const expoModules = autolinking(work, 'resolve', '--platform', 'android', '--json').modules;
+  const reactNative = autolinking(work, 'react-native-config', '--platform', 'android', '--json');
   /** @type {string[]} */
   const folders = [
     ...expoModules.flatMap((/** @type {any} */ module) =>
@@ -99,6 +108,7 @@ try {
     palette: json('src/palette.json'),
     android,
     libraryPermissions: await libraryPermissions(work),
+    linkedModules: linkedModules(work),
     changedByRerun: [...new Set([...clean.keys(), ...again.keys()])].filter(
       (path) => clean.get(path) !== again.get(path),
     ),

@@ -2,11 +2,11 @@
 // What CI checks in the Android project that prebuild generates from the app's config (npm run
 // check:native). Each check is a named function of the generated project that answers its
 // problems: none when what users get is right.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { compileActivity, staleStubs } from './kotlin-compiler.mjs';
+import { compileActivity, compileModules, staleStubs } from './kotlin-compiler.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} */ (
@@ -30,6 +30,7 @@ const { flushesCookiesOnPause } = require('../plugins/withCookieFlush');
  * @property {unknown} localesConfig res/xml/locales_config.xml
  * @property {unknown} dataExtractionRules res/xml/data_extraction_rules.xml
  * @property {string[]} libraryPermissions what the manifests of the linked libraries ask for
+ * @property {string[]} linkedModules the Expo modules the build links, by their Kotlin class
  * @property {string[]} changedByRerun files that a second prebuild (--no-clean) changed
  */
 
@@ -318,6 +319,23 @@ const checkActivityCompiles = (project) =>
   compileActivity(project.root, mainActivitySource(project), project.config.android?.package ?? '');
 
 /** @type {Check} */
+const checkModulesCompile = ({ root }) => compileModules(root);
+
+/** The Kotlin classes the app's own modules declare (modules/<name>/expo-module.config.json). */
+const ownModules = (/** @type {string} */ root) =>
+  readdirSync(join(root, 'modules')).flatMap(
+    (name) =>
+      JSON.parse(readFileSync(join(root, 'modules', name, 'expo-module.config.json'), 'utf8'))
+        .android?.modules ?? [],
+  );
+
+/** @type {Check} */
+const checkModulesLinked = ({ root, linkedModules }) =>
+  ownModules(root)
+    .filter((module) => !linkedModules.includes(module))
+    .map((module) => `${module} is not linked into the build`);
+
+/** @type {Check} */
 const checkStubsCurrent = ({ root }) => staleStubs(root);
 
 /** @type {Check} */
@@ -348,6 +366,8 @@ export const NATIVE_CHECKS = [
   ['the last back action finishes the activity', checkFinishOnBack],
   ['the cookies reach the disk when the app goes to the background', checkCookieFlush],
   ['MainActivity.kt compiles (Kotlin 2.1.20, against stubs)', checkActivityCompiles],
+  ['the app’s own modules are linked into the build', checkModulesLinked],
+  ['the app’s own modules compile (Kotlin 2.1.20, against stubs)', checkModulesCompile],
   ['the stubs match React Native and Expo in node_modules', checkStubsCurrent],
   ['prebuild --no-clean over its own output changes nothing', checkRerunChangesNothing],
 ];

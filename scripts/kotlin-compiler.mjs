@@ -1,8 +1,9 @@
 // @ts-check
 // The Kotlin compiler (tools/kotlin, installed by `npm ci --prefix tools/kotlin`, which CI runs),
-// and the stubs it compiles the generated activity against: only the classes and members the
-// activity uses, written from the public API docs and the sources in node_modules. For the React
-// Native and Expo ones, `staleStubs` checks that each member still exists in node_modules.
+// and the stubs it compiles the generated activity and the app's own modules (modules/) against:
+// only the classes and members they use, written from the public API docs and the sources in
+// node_modules. For the React Native and Expo ones, `staleStubs` checks that each member still
+// exists in node_modules.
 import { execFileSync } from 'node:child_process';
 import {
   existsSync,
@@ -14,7 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 /** The tool's folder in the project. */
 const TOOL = 'tools/kotlin';
@@ -22,6 +23,7 @@ const TOOL = 'tools/kotlin';
 /** Where in node_modules the stubbed libraries' sources are, by the stub's package folder. */
 const SOURCES = [
   ['expo/modules/splashscreen/', 'expo-splash-screen/android/src/main/java/'],
+  ['expo/modules/kotlin/', 'expo-modules-core/android/src/main/java/'],
   ['expo/modules/', 'expo/android/src/main/java/'],
   ['com/facebook/react/', 'react-native/ReactAndroid/src/main/java/'],
 ];
@@ -72,28 +74,23 @@ export function staleStubs(root, nodeModules = join(root, 'node_modules')) {
 }
 
 /**
- * Compiles an activity's Kotlin source against the stubs of the project in `root` (and the
- * BuildConfig its build would generate in `packageName`); answers the compiler's errors, none
- * when it compiles.
+ * Compiles Kotlin sources (by their path under a source root) against the stubs of the project in
+ * `root`; answers the compiler's errors, none when they compile.
  * @param {string} root
- * @param {string} source
- * @param {string} packageName
+ * @param {Map<string, string>} sources
  * @returns {string[]}
  */
-export function compileActivity(root, source, packageName) {
+function compileKotlin(root, sources) {
   const kotlinc = join(root, TOOL, 'node_modules/kotlin-compiler/bin/kotlinc');
   if (!existsSync(kotlinc)) {
     return ['no Kotlin compiler: run `npm ci --prefix tools/kotlin` (it needs Java 17 or later)'];
   }
   const work = mkdtempSync(join(tmpdir(), 'korvamut-kotlin-'));
   try {
-    const generated = join(work, 'src', ...packageName.split('.'));
-    mkdirSync(generated, { recursive: true });
-    writeFileSync(join(generated, 'MainActivity.kt'), source);
-    writeFileSync(
-      join(generated, 'BuildConfig.java'),
-      `package ${packageName};\n\npublic final class BuildConfig {\n  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;\n}\n`,
-    );
+    for (const [path, text] of sources) {
+      mkdirSync(dirname(join(work, 'src', path)), { recursive: true });
+      writeFileSync(join(work, 'src', path), text);
+    }
     const stubs = join(root, TOOL, 'stubs');
     execFileSync(kotlinc, ['-nowarn', '-d', join(work, 'out'), join(work, 'src'), stubs], {
       env: { ...process.env, TMPDIR: work },
@@ -110,4 +107,46 @@ export function compileActivity(root, source, packageName) {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/**
+ * Compiles an activity's Kotlin source against the stubs of the project in `root` (and the
+ * BuildConfig its build would generate in `packageName`); answers the compiler's errors, none
+ * when it compiles.
+ * @param {string} root
+ * @param {string} source
+ * @param {string} packageName
+ */
+export function compileActivity(root, source, packageName) {
+  const folder = packageName.split('.').join('/');
+  return compileKotlin(
+    root,
+    new Map([
+      [`${folder}/MainActivity.kt`, source],
+      [
+        `${folder}/BuildConfig.java`,
+        `package ${packageName};\n\npublic final class BuildConfig {\n  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;\n}\n`,
+      ],
+    ]),
+  );
+}
+
+/**
+ * Compiles the Kotlin of the app's own native modules (modules/<name>/android/src/main/java)
+ * against the stubs of the project in `root`; answers the compiler's errors.
+ * @param {string} root
+ */
+export function compileModules(root) {
+  const modules = join(root, 'modules');
+  /** @type {Map<string, string>} */
+  const sources = new Map();
+  for (const name of existsSync(modules) ? readdirSync(modules) : []) {
+    const java = join(modules, name, 'android/src/main/java');
+    if (!existsSync(java)) continue;
+    for (const path of readdirSync(java, { recursive: true, encoding: 'utf8' })) {
+      if (path.endsWith('.kt')) sources.set(path, readFileSync(join(java, path), 'utf8'));
+    }
+  }
+  if (sources.size === 0) return ['no Kotlin in modules/'];
+  return compileKotlin(root, sources);
 }

@@ -17,6 +17,7 @@ it('names a stubbed member its library no longer has', () => {
     for (const library of [
       'react-native/ReactAndroid/src/main/java',
       'expo/android/src/main/java',
+      'expo-modules-core/android/src/main/java',
       SPLASH,
     ]) {
       cpSync(join(nodeModules, library), join(copy, library), { recursive: true });

@@ -1,0 +1,6 @@
+package android.content.pm;
+
+// Whether the package is switched on.
+public class ApplicationInfo {
+  public boolean enabled;
+}

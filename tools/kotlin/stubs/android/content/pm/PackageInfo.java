@@ -1,0 +1,10 @@
+package android.content.pm;
+
+import androidx.annotation.Nullable;
+
+// What the web view check reads of a package.
+public class PackageInfo {
+  public String packageName;
+  public @Nullable String versionName;
+  public @Nullable ApplicationInfo applicationInfo;
+}

@@ -1,0 +1,4 @@
+package androidx.annotation;
+
+// androidx.annotation's marker, which Kotlin reads as "never null".
+public @interface NonNull {}

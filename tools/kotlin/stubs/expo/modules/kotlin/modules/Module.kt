@@ -1,0 +1,15 @@
+package expo.modules.kotlin.modules
+
+import expo.modules.kotlin.AppContext
+
+// expo-modules-core's Module.kt: a module's base class and the builder of its definition.
+abstract class Module {
+  val appContext: AppContext
+    get() = AppContext()
+
+  abstract fun definition(): ModuleDefinitionData
+}
+
+@Suppress("FunctionName")
+inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData =
+  ModuleDefinitionBuilder().also(block).buildModule()
