@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { PAGE_SCRIPT, shareAnswer, type ShareOutcome } from '../src/webView/pageScript';
-import { launchChromium } from './browser';
+import { launchChromium } from './browser.mjs';
 
 const ARTICLE = 'https://site.example/haberler/42';
 

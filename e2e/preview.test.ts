@@ -6,8 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { exportWeb, serveWeb } from '../scripts/preview-server.mjs';
 import { REVEAL_DELAY_MS, START_URL, TEXTS } from '../src/constants';
-import { launchChromium } from './browser';
-import { answerOutside, STAND_IN_HEADING } from './standInSite';
+import { launchChromium } from './browser.mjs';
+import { answerOutside, STAND_IN_HEADING } from './standInSite.mjs';
 
 // A phone-sized window; the browser has no system bars, so the safe area is the whole window.
 const VIEWPORT = { width: 412, height: 915 };
@@ -92,6 +92,29 @@ async function loaded() {
   await page.clock.runFor(1000);
 }
 
+/** The site's first page answers and loads, while the page's clock stands still. */
+async function loadedUnderTheSplash() {
+  releaseFirstPage();
+  // Under the splash the frame is hidden from the accessibility tree: found by its text.
+  await siteFrame()
+    .getByText(STAND_IN_HEADING, { exact: true })
+    .first()
+    .waitFor({ state: 'attached' });
+  await page
+    .frames()
+    .find((frame) => frame.url().startsWith(START_URL))
+    ?.waitForLoadState('load');
+}
+
+/** What a finger at the centre of the window would touch: the splash, the site's frame, or else. */
+const topmostAtCentre = () =>
+  page.evaluate(`(function () {
+    var hit = document.elementFromPoint(${VIEWPORT.width / 2}, ${VIEWPORT.height / 2});
+    if (hit && hit.tagName === 'IFRAME') return 'site';
+    if (hit && hit.closest('[data-testid=site]')) return 'under the site';
+    return document.querySelector('[data-testid=spinner]') ? 'splash' : 'else';
+  })()`);
+
 it('shows only the centred spinner for the first two seconds', async () => {
   const spinner = await box('[data-testid=spinner]');
   expect(spinner.x + spinner.width / 2).toBeCloseTo(VIEWPORT.width / 2, 0);
@@ -101,11 +124,31 @@ it('shows only the centred spinner for the first two seconds', async () => {
   await page.clock.fastForward(SPLASH_SHOT_AT_MS);
   await page.screenshot({ path: join(SCREENSHOTS, 'splash.png') });
 
-  await page.clock.runFor(REVEAL_DELAY_MS - SPLASH_SHOT_AT_MS - 1);
-  expect(await page.locator('iframe').count()).toBe(0);
-  await page.clock.runFor(1);
+  // The site is loading already, under the spinner, where nothing reaches it.
   await expect(page.locator('iframe').getAttribute('src')).resolves.toBe(START_URL);
+  expect(await topmostAtCentre()).toBe('splash');
+  await page.clock.runFor(REVEAL_DELAY_MS - SPLASH_SHOT_AT_MS - 1);
+  expect(await topmostAtCentre()).toBe('splash');
+  await page.clock.runFor(1);
   expect(await page.locator('[data-testid=spinner]').count()).toBe(0);
+  expect(await topmostAtCentre()).toBe('site');
+  expect(siteRequests).toEqual([START_URL]);
+});
+
+it('shows the site’s content at 2.0 s when the site answers in 1.5 s, loaded under the splash', async () => {
+  await page.clock.runFor(1500);
+  await loadedUnderTheSplash();
+  expect(await page.locator('[data-testid=spinner]').count()).toBe(1);
+  await page.clock.runFor(REVEAL_DELAY_MS - 1500 - 1);
+  expect(await topmostAtCentre()).toBe('splash');
+  await page.clock.runFor(1);
+  expect(await topmostAtCentre()).toBe('site');
+  await expect(
+    siteFrame().getByRole('heading', { name: STAND_IN_HEADING }).isVisible(),
+  ).resolves.toBe(true);
+  // Loaded: no bar at the reveal, and no second request for the page.
+  expect(await page.locator('[data-testid=progress-bar]').count()).toBe(0);
+  expect(siteRequests).toEqual([START_URL]);
 });
 
 it('shows the site on a white layer with the bar along the top edge while it loads', async () => {

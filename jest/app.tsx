@@ -84,3 +84,17 @@ export const screenReaderBecomes = (on: boolean) =>
 /** The app moves to the foreground ('active') or away from it. */
 export const appBecomes = (state: 'active' | 'background' | 'inactive') =>
   act(() => platform.app.emitAppState(state));
+
+type WebViewPackageAnswer = { packageName: string; versionName: string; enabled: boolean };
+
+/**
+ * What the app's module says of the phone's web view package at the next start: a package, none
+ * (null), or nothing at all ('fails': an Android that will not say).
+ */
+export function webViewPackageIs(found: WebViewPackageAnswer | null | 'fails') {
+  const module = (globalThis.expo.modules as Record<string, { current: jest.Mock }>).WebViewPackage;
+  module.current.mockImplementationOnce(() => {
+    if (found === 'fails') throw new Error('WebView package lookup failed');
+    return found;
+  });
+}

@@ -114,3 +114,13 @@ jest.mock('react-native/Libraries/Linking/Linking', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app's own module that names the phone's web view package (modules/web-view-package): a
+// current Android System WebView, unless a test answers otherwise (`webViewPackageIs`).
+globalThis.expo.modules.WebViewPackage = {
+  current: jest.fn(() => ({
+    packageName: 'com.google.android.webview',
+    versionName: '131.0.6778.135',
+    enabled: true,
+  })),
+};

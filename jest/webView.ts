@@ -13,11 +13,16 @@ const native = jest.requireMock<{
 export const nativeRenders = native.renders;
 export const nativeCommands = native.Commands;
 
+/** The web view as the reader finds it: null while there is none, or it is under the splash. */
 export const queryWebView = (): ReactTestInstance | null => screen.queryByTestId('web-view');
 
+/** The web view, seen or not: the site loads under the splash. */
+export const madeWebView = (): ReactTestInstance | null =>
+  screen.queryByTestId('web-view', { includeHiddenElements: true });
+
 export function getWebView(): ReactTestInstance {
-  const webView = queryWebView();
-  if (!webView) throw new Error('no web view is shown');
+  const webView = madeWebView();
+  if (!webView) throw new Error('no web view is made');
   return webView;
 }
 

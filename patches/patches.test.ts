@@ -82,6 +82,11 @@ it.each<[string, string, RegExp]>([
     /if \(message\.getType\(\) != WebMessageCompat\.TYPE_STRING\) return;[^]*?message\.getData\(\)/,
   ],
   [
+    'takes no focus while hidden from screen readers, as under the splash',
+    'RNCWebView.java',
+    /IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS[^]*requestFocus\(int direction, Rect previouslyFocusedRect\) \{\s*return !isHiddenFromReader\(\)[^]*addFocusables[^]*if \(!isHiddenFromReader\(\)\)/,
+  ],
+  [
     'never dereferences a missing address on a certificate error',
     'RNCWebViewClient.java',
     /topWindowUrl != null && failingUrl != null && !topWindowUrl\.equalsIgnoreCase\(failingUrl\)/,

@@ -11,6 +11,24 @@ export const START_URL: string = site.startUrl;
 /** How long the splash spinner shows before the site is revealed. */
 export const REVEAL_DELAY_MS = 2000;
 
+/**
+ * How long the start waits for the launch link and the reader's place before it loads the home
+ * page behind the splash: both answer in milliseconds on a phone, and every millisecond here is
+ * one the site's first request waits.
+ */
+export const START_CHOICE_MAX_MS = 300;
+
+/**
+ * The oldest web view (its major version) the app is for. Every Android the app runs on (7.0 and
+ * later) has been offered at least version 119 through Google Play, the last for Android 7: an
+ * older engine on such a phone has gone without updates since 2023, and with them years of
+ * security fixes and the web features sites now take for granted.
+ */
+export const OLDEST_WEB_VIEW_MAJOR = 119;
+
+/** The package that serves web views where a phone names none: Android System WebView. */
+export const WEB_VIEW_PACKAGE = 'com.google.android.webview';
+
 export const SPINNER_SIZE = 40;
 
 /** Link schemes that open the phone's own app rather than a page. */
@@ -43,6 +61,17 @@ export const TEXTS = {
   insecureDateText: 'Cihazınızın tarihi ve saati yanlışsa güvenli bağlantı kurulamaz.',
   dateSettings: 'Tarih ve saat ayarları',
   retry: 'Tekrar dene',
+  // The page for a phone whose web view cannot show the site.
+  webViewMissingTitle: 'Android System WebView gerekiyor',
+  webViewMissingText:
+    'Bu uygulama siteyi telefonun Android System WebView bileşeniyle gösterir. Bu bileşen telefonda yok. Google Play’den yükleyin, sonra uygulamayı yeniden açın.',
+  webViewDisabledText:
+    'Bu uygulama siteyi telefonun Android System WebView bileşeniyle gösterir. Bu bileşen kapatılmış. Google Play’den açın, sonra uygulamayı yeniden açın.',
+  webViewOldTitle: 'Android System WebView güncel değil',
+  webViewOldText:
+    'Telefonunuzdaki Android System WebView çok eski: site düzgün görünmeyebilir ve güvenlik güncellemeleri eksik. Google Play’den güncelleyin.',
+  openInPlay: 'Google Play’de aç',
+  goOnAnyway: 'Yine de devam et',
 } as const;
 
 /** Android's date and time settings, which the certificate notice opens. */

@@ -1,3 +1,4 @@
+import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import {
@@ -16,7 +17,12 @@ import {
   queryWebView,
   requestedAddress,
 } from '../../jest/webView';
-import { REVEAL_DELAY_MS, START_URL } from '../constants';
+import { MyApp } from '../App';
+import { REVEAL_DELAY_MS, START_CHOICE_MAX_MS, START_URL } from '../constants';
+
+const platformLinks = jest.requireMock<{ default: { getInitialURL: jest.Mock } }>(
+  'react-native/Libraries/Linking/Linking',
+).default;
 
 const ARTICLE = `${SITE}/haberler/42?kaynak=paylas#yorumlar`;
 const IN_CAPITALS = `https://${SITE_HOST.toUpperCase()}/haberler`;
@@ -93,13 +99,33 @@ describe('a link while the app runs', () => {
     expect(requestedAddress()).toBe(START_URL);
   });
 
-  it('during the splash is the page shown when the splash ends', async () => {
-    await launchWith(null);
-    advance(REVEAL_DELAY_MS / 2);
+  it('before the first page is chosen is that page', () => {
+    render(<MyApp />);
     linkArrives(ARTICLE);
-    expect(queryWebView()).toBeNull();
-    advance(REVEAL_DELAY_MS / 2);
     expect(requestedAddress()).toBe(ARTICLE);
+    advance(REVEAL_DELAY_MS);
+    expect(requestedAddress()).toBe(ARTICLE);
+  });
+
+  it.each([
+    ['the launch link, answered late', 'launch'],
+    ['a link', 'link'],
+  ])('%s, after the choice in the splash, loads in place over the first page', async (_, kind) => {
+    if (kind === 'launch') {
+      platformLinks.getInitialURL.mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(ARTICLE), START_CHOICE_MAX_MS * 2)),
+      );
+    }
+    render(<MyApp />);
+    advance(START_CHOICE_MAX_MS);
+    const webView = getWebView();
+    expect(requestedAddress()).toBe(START_URL);
+    if (kind === 'link') linkArrives(ARTICLE);
+    else await act(async () => jest.advanceTimersByTime(START_CHOICE_MAX_MS));
+    expect(requestedAddress()).toBe(ARTICLE);
+    expect(getWebView()).toBe(webView);
+    advance(REVEAL_DELAY_MS);
+    expect(queryWebView()).toBe(webView);
   });
 
   it.each([

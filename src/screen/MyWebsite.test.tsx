@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { advance, barValue, progressBar, renderRevealed, spinner } from '../../jest/app';
@@ -11,7 +11,7 @@ import {
   requestedAddress,
 } from '../../jest/webView';
 import { MyApp } from '../App';
-import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS } from '../constants';
+import { REVEAL_DELAY_MS, SPINNER_SIZE, START_CHOICE_MAX_MS, START_URL, TEXTS } from '../constants';
 import { PAGE_SCRIPT } from '../webView/pageScript';
 import { theme } from '../theme';
 
@@ -28,22 +28,59 @@ const drawsWith = (element: ReturnType<typeof screen.getByTestId>, style: object
       return Object.entries(style).every(([key, value]) => drawn[key as keyof object] === value);
     });
 
+/** The layer that holds the web view, seen or not. */
+const siteLayer = () => screen.getByTestId('site', { includeHiddenElements: true });
+
 describe('splash', () => {
-  it('shows only the centred spinner until exactly the reveal delay', () => {
+  it('loads the site under the spinner, out of sight and reach, and shows it at exactly 2 s', () => {
     render(<MyApp />);
-    advance(REVEAL_DELAY_MS - 1);
+    advance(START_CHOICE_MAX_MS);
+    expect(requestedAddress()).toBe(START_URL);
+    const webView = getWebView();
+
+    advance(REVEAL_DELAY_MS - START_CHOICE_MAX_MS - 1);
     expect(spinner()).toBeBusy();
+    // Not touched, not found by a screen reader (nor focused: the native side's part), not seen.
+    expect(siteLayer().props).toMatchObject({
+      pointerEvents: 'none',
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
     expect(queryWebView()).toBeNull();
+    const layers = screen.getByTestId('page').props.children.filter(Boolean);
+    expect(layers.map((layer: { props: object }) => layer.props)).toEqual([
+      expect.objectContaining({ testID: 'site' }),
+      expect.objectContaining({
+        style: expect.arrayContaining([{ backgroundColor: theme.colors.background }]),
+      }),
+    ]);
     expect(barValue()).toBe('hidden');
+    const renders = nativeRenders.mock.calls.length;
 
     advance(1);
     expect(spinner()).toBeNull();
-    expect(requestedAddress()).toBe(START_URL);
+    expect(queryWebView()).toBe(webView);
+    expect(nativeRenders).toHaveBeenCalledTimes(renders);
+    expect(siteLayer().props.pointerEvents).toBeUndefined();
+    expect(siteLayer().props.importantForAccessibility).toBeUndefined();
     expect(barValue()).toBe(0);
   });
 
-  it('draws a spinner of its size in the primary colour of the seed scheme', () => {
+  it.each<[string, number[], number | 'hidden']>([
+    ['a page still loading: the bar at its value', [10, 40], 0.4],
+    ['a page that has loaded: no bar', [10, 100], 'hidden'],
+    ['nothing reported yet: the bar at 0', [], 0],
+  ])('shows the load as it stands at the reveal: %s', (_, reports, shown) => {
     render(<MyApp />);
+    advance(START_CHOICE_MAX_MS);
+    for (const percent of reports) reportProgress(percent);
+    advance(REVEAL_DELAY_MS - START_CHOICE_MAX_MS);
+    expect(barValue()).toBe(shown);
+  });
+
+  it('draws a spinner of its size in the primary colour of the seed scheme', async () => {
+    render(<MyApp />);
+    await act(async () => {});
     const shown = screen.getByTestId('spinner');
     expect(drawsWith(shown, { width: SPINNER_SIZE, height: SPINNER_SIZE })).toBe(true);
     expect(drawsWith(shown, { borderColor: theme.colors.primary })).toBe(true);

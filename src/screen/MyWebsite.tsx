@@ -3,8 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { currentWebViewPackage } from '../../modules/web-view-package';
 import type { CertificateNotice } from '../webView/certificateFailure';
-import { REVEAL_DELAY_MS, SPINNER_SIZE, START_URL, TEXTS, WEB_LAYER_COLOR } from '../constants';
+import {
+  REVEAL_DELAY_MS,
+  SPINNER_SIZE,
+  TEXTS,
+  WEB_LAYER_COLOR,
+  WEB_VIEW_PACKAGE,
+} from '../constants';
 import { CertificateNoticePage } from './CertificateNoticePage';
 import { createLoadProgress, LoadingBar } from './LoadingBar';
 import { SiteWebView, type SiteWebViewHandle } from '../webView/SiteWebView';
@@ -12,7 +19,10 @@ import { useBackRequest } from './useBackRequest';
 import { useExitConfirmation } from './useExitConfirmation';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useReaderPlace } from './useReaderPlace';
+import { useStartAddress } from './useStartAddress';
 import { useSiteLinks } from '../links/useSiteLinks';
+import { webViewSupport } from '../webView/webViewSupport';
+import { WebViewUnavailablePage } from './WebViewUnavailablePage';
 
 /** Starts the splash timer; the returned cleanup ends it with the screen. */
 function loadWebView(reveal: () => void): () => void {
@@ -20,41 +30,58 @@ function loadWebView(reveal: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Asked before any web view is made: on a phone without a working one, making it ends the app. */
+function phoneWebView() {
+  const found = currentWebViewPackage();
+  return { support: webViewSupport(found), packageName: found?.packageName ?? WEB_VIEW_PACKAGE };
+}
+
+// The site loads under the splash: there it is not seen, cannot be touched or reached by a screen
+// reader, and takes no focus (the web view's native side refuses it while hidden so).
+const UNDER_THE_SPLASH = {
+  pointerEvents: 'none',
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 export function MyWebsite() {
   const { colors } = useTheme();
   const [progress] = useState(createLoadProgress);
   const [showWebView, setShowWebView] = useState(false);
+  const revealed = useRef(false);
   // Set by the web view once it exists, and replaced by a fresh one after a renderer death.
   const inAppWebViewController = useRef<SiteWebViewHandle>(null);
   const keyboardHeight = useKeyboardHeight();
   const [certificateNotice, setCertificateNotice] = useState<CertificateNotice | null>(null);
-  const place = useReaderPlace();
+  const [webView] = useState(phoneWebView);
+  const [goOnAnyway, setGoOnAnyway] = useState(false);
+  const makesWebView = webView.support === 'current' || goOnAnyway;
 
-  // The first page: a link that launched the app; else the page the reader was on when Android
-  // ended the app, if it is recent; else the home page. A launch link may come during the splash.
-  const [startUrl, setStartUrl] = useState<string | null>(null);
+  // The first page is chosen and loading within moments of the start, while the splash turns.
+  const start = useStartAddress();
+  const place = useReaderPlace(start.place);
+
   useEffect(
     () =>
       loadWebView(() => {
-        const remembered = place.take();
-        setStartUrl((link) => link ?? remembered ?? START_URL);
+        revealed.current = true;
         setShowWebView(true);
       }),
-    [place],
+    [],
   );
+  const isShown = useCallback(() => revealed.current, []);
 
   const { confirmExit, isAsking, dismiss, dialog } = useExitConfirmation();
   const pullEnabled = useCallback(() => !isAsking(), [isAsking]);
 
-  // A link to the site from another app: during the splash it is the page the web view starts
-  // on; later it loads in the web view, whose history keeps the page the reader was on. Following
-  // a link means staying, so an open exit dialog closes.
-  useSiteLinks((url) => {
-    dismiss();
-    const controller = inAppWebViewController.current;
-    if (controller) controller.loadUrl(url);
-    else setStartUrl(url);
-  });
+  // A link to the site from another app: before the first page is chosen it is that page; later
+  // it loads in the web view, whose history keeps the page the reader was on. Following a link
+  // means staying, so an open exit dialog closes.
+  const follow = (url: string | null) => {
+    if (url !== null) dismiss();
+    if (!start.link(url) && url !== null) inAppWebViewController.current?.loadUrl(url);
+  };
+  useSiteLinks({ onLaunch: follow, onLink: follow });
 
   // Leaves a full-screen video first, as a browser does; then the certificate notice, to show the
   // page under it; then walks back through the site's history; with none left, or
@@ -78,19 +105,36 @@ export function MyWebsite() {
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       {/* The site makes room for the keyboard; the splash spinner stays where it is. */}
       <View testID="page" style={[styles.stack, showWebView && { marginBottom: keyboardHeight }]}>
-        {showWebView ? (
-          <View testID="site" style={styles.webLayer}>
+        {makesWebView && start.startUrl !== null && (
+          // Never flattened away, so the web view keeps its native parent at the reveal.
+          <View
+            testID="site"
+            collapsable={false}
+            style={styles.webLayer}
+            {...(showWebView ? null : UNDER_THE_SPLASH)}
+          >
             <SiteWebView
               ref={inAppWebViewController}
-              startUrl={startUrl ?? START_URL}
+              startUrl={start.startUrl}
+              isShown={isShown}
               onProgress={progress.report}
               onPageShown={place.shown}
               onCertificateNotice={setCertificateNotice}
               pullEnabled={pullEnabled}
             />
           </View>
-        ) : (
-          <View style={styles.centred}>
+        )}
+        {showWebView && !makesWebView && webView.support !== 'current' && (
+          <View style={styles.layer}>
+            <WebViewUnavailablePage
+              support={webView.support}
+              packageName={webView.packageName}
+              onGoOn={() => setGoOnAnyway(true)}
+            />
+          </View>
+        )}
+        {!showWebView && (
+          <View style={[styles.centred, { backgroundColor: colors.background }]}>
             <ActivityIndicator
               testID="spinner"
               accessibilityLabel={TEXTS.loading}
@@ -106,7 +150,7 @@ export function MyWebsite() {
             />
           </View>
         )}
-        {showWebView && <LoadingBar progress={progress} />}
+        {showWebView && makesWebView && <LoadingBar progress={progress} />}
       </View>
       {dialog}
     </SafeAreaView>

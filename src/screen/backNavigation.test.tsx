@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { advance, answerExitDialog, exitDialogs, pressBack, settle } from '../../jest/app';
 import { emit, getWebView, nativeCommands, queryWebView, reportProgress } from '../../jest/webView';
 import { MyApp } from '../App';
-import { REVEAL_DELAY_MS, TEXTS } from '../constants';
+import { REVEAL_DELAY_MS, START_CHOICE_MAX_MS, TEXTS } from '../constants';
 
 let exitApp: jest.SpyInstance;
 
@@ -56,6 +56,15 @@ describe.each<[string, () => Promise<void>, boolean]>([
     expect(exitDialogs()).toHaveLength(0);
     if (!closes) expect(getWebView()).toBe(webView);
   });
+});
+
+it('asks to leave during the splash whatever the history of the page loading under it', async () => {
+  render(<MyApp />);
+  advance(START_CHOICE_MAX_MS);
+  emit('loadingFinish', { canGoBack: true });
+  await pressBack();
+  expect(exitDialogs()).toHaveLength(1);
+  expect(nativeCommands.goBack).not.toHaveBeenCalled();
 });
 
 it('shows the dialog with its exact texts, "Hayır" first', async () => {

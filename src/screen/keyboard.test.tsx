@@ -31,8 +31,9 @@ describe('the soft keyboard', () => {
     expect(getWebView()).toBe(webView);
   });
 
-  it('leaves the splash spinner where it is', () => {
+  it('leaves the splash spinner where it is', async () => {
     render(<MyApp />);
+    await act(async () => {});
     keyboard('keyboardDidShow', 320);
     expect(pageBottom()).toBe(0);
   });

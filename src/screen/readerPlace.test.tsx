@@ -4,9 +4,21 @@ import { BackHandler } from 'react-native';
 
 import { advance, answerExitDialog, appBecomes, launchWith, pressBack } from '../../jest/app';
 import { OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
-import { pageShows, queryWebView, reportProgress, requestedAddress } from '../../jest/webView';
+import {
+  madeWebView,
+  pageShows,
+  queryWebView,
+  reportProgress,
+  requestedAddress,
+} from '../../jest/webView';
 import { MyApp } from '../App';
-import { READER_PLACE_MAX_AGE_MS, REVEAL_DELAY_MS, START_URL, TEXTS } from '../constants';
+import {
+  READER_PLACE_MAX_AGE_MS,
+  REVEAL_DELAY_MS,
+  START_CHOICE_MAX_MS,
+  START_URL,
+  TEXTS,
+} from '../constants';
 
 const KEY = 'readerPlace';
 const ARTICLE = `${SITE}/haberler/42?sayfa=2#yorumlar`;
@@ -60,25 +72,33 @@ describe('a start after Android ended the app', () => {
     expect(requestedAddress()).toBe(shown);
   });
 
-  it('still shows the splash for exactly its 2 s first', async () => {
+  it('loads the page under the splash as soon as the store answers, and shows it at 2 s', async () => {
     await AsyncStorage.setItem(KEY, record(ARTICLE, MINUTE));
     render(<MyApp />);
     await act(async () => {});
+    expect(requestedAddress()).toBe(ARTICLE);
     advance(REVEAL_DELAY_MS - 1);
     expect(queryWebView()).toBeNull();
     advance(1);
+    expect(queryWebView()).not.toBeNull();
     expect(requestedAddress()).toBe(ARTICLE);
   });
 
   it.each([
     ['never answers', () => new Promise<string | null>(() => {})],
     ['fails', () => Promise.reject(new Error('database is locked'))],
-  ])('shows the home page after 2 s when the store %s', async (_, answer) => {
+    [
+      'answers too late',
+      () => new Promise<string>((resolve) => setTimeout(() => resolve(record(ARTICLE, 0)), 500)),
+    ],
+  ])('loads the home page by the choice’s deadline when the store %s', async (_, answer) => {
     jest.mocked(AsyncStorage.getItem).mockImplementationOnce(answer);
     render(<MyApp />);
-    advance(REVEAL_DELAY_MS - 1);
-    expect(queryWebView()).toBeNull();
+    advance(START_CHOICE_MAX_MS - 1);
+    expect(madeWebView()).toBeNull();
     advance(1);
+    expect(requestedAddress()).toBe(START_URL);
+    await act(async () => jest.advanceTimersByTime(REVEAL_DELAY_MS));
     expect(requestedAddress()).toBe(START_URL);
   });
 

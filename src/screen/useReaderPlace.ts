@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { READER_PLACE_MAX_AGE_MS } from '../constants';
@@ -31,13 +31,13 @@ const ignore = () => {};
 
 /**
  * The reader's place: the site's page shown last, kept on the phone while the app is in the
- * background, so that a start after Android ended it there comes back to it. While the app is in
- * front nothing is kept, so a start after a crash is the home page. Nothing here may fail or
- * delay the app: a store that fails or never answers means the home page.
+ * background, so that a start after Android ended it there comes back to it. `onRead` hears once
+ * what the start found: the page to come back to, or null (none, too old, or a store that
+ * failed). While the app is in front nothing is kept, so a start after a crash is the home page.
+ * Nothing here may fail or delay the app: the start does not wait long for the store.
  */
-export function useReaderPlace() {
-  // The remembered page until the splash ends ('taken' after: an answer that late is not used).
-  const restored = useRef<string | null | 'taken'>(null);
+export function useReaderPlace(onRead: (url: string | null) => void) {
+  const read = useEffectEvent(onRead);
   const shown = useRef<string | null>(null);
   const leaving = useRef(false);
   // Whether a record of the reader leaving is in the store now.
@@ -49,10 +49,17 @@ export function useReaderPlace() {
     const forgetUnlessKept = () => {
       if (!kept.current) AsyncStorage.removeItem(KEY).catch(ignore);
     };
-    AsyncStorage.getItem(KEY).then((stored) => {
-      if (restored.current !== 'taken') restored.current = placeIn(stored, Date.now());
-      forgetUnlessKept();
-    }, forgetUnlessKept);
+    let live = true;
+    AsyncStorage.getItem(KEY).then(
+      (stored) => {
+        forgetUnlessKept();
+        if (live) read(placeIn(stored, Date.now()));
+      },
+      () => {
+        forgetUnlessKept();
+        if (live) read(null);
+      },
+    );
     // The time counts from when the reader left, not from when the page showed.
     const app = AppState.addEventListener('change', (state) => {
       if (state === 'background' && shown.current !== null && !leaving.current) {
@@ -64,17 +71,14 @@ export function useReaderPlace() {
         AsyncStorage.removeItem(KEY).catch(ignore);
       }
     });
-    return () => app.remove();
+    return () => {
+      live = false;
+      app.remove();
+    };
   }, []);
 
   return useMemo(
     () => ({
-      /** The remembered page, if the store answered in time; read once, as the splash ends. */
-      take(): string | null {
-        const url = restored.current === 'taken' ? null : restored.current;
-        restored.current = 'taken';
-        return url;
-      },
       /** A page shows: the site's own are the place, as their address changes. */
       shown(url: string) {
         if (isSiteLink(url) && !leaving.current) shown.current = url;

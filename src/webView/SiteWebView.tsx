@@ -40,6 +40,8 @@ type Props = {
   ref: Ref<SiteWebViewHandle>;
   /** The first page; read once, when the web view is created. */
   startUrl: string;
+  /** Whether the reader sees the page yet: under the splash it may ask nothing of them. */
+  isShown: () => boolean;
   /** Called with the current page's load progress, a fraction from 0 to 1. */
   onProgress: (progress: number) => void;
   /** Called with the address of each page the web view shows. */
@@ -65,6 +67,7 @@ const renderNothing = () => <></>;
 export const SiteWebView = memo(function SiteWebView({
   ref,
   startUrl,
+  isShown,
   onProgress,
   onPageShown,
   onCertificateNotice,
@@ -113,18 +116,26 @@ export const SiteWebView = memo(function SiteWebView({
   });
 
   const pull = usePullToRefresh({
-    enabled: useCallback(() => !report.current.fullScreen && pullEnabled(), [pullEnabled]),
+    enabled: useCallback(
+      () => isShown() && !report.current.fullScreen && pullEnabled(),
+      [isShown, pullEnabled],
+    ),
     onErrorPage: useCallback(() => report.current.showsErrorPage, []),
     reload,
   });
 
   const requests = usePageRequests({
     pageUrl: useCallback(() => report.current.url, []),
+    isShown,
     loadUrl,
     answerPage: useCallback((script: string) => webView.current?.injectJavaScript(script), []),
     onFullScreenReport: useCallback(
-      (entered: boolean) => note({ type: 'fullScreen', entered }),
-      [note],
+      (entered: boolean) => {
+        // Not before the reader sees the page: a video that went full screen comes back.
+        if (entered && !isShown()) webView.current?.injectJavaScript(LEAVE_FULL_SCREEN);
+        else note({ type: 'fullScreen', entered });
+      },
+      [isShown, note],
     ),
     onPullReport: pull.pageReported,
   });

@@ -54,10 +54,11 @@ export type Verdict = 'granted' | 'not the page' | 'no action';
 type Touch = { x: number; y: number; origin: string | null; maybeTap: boolean; used: boolean };
 
 /**
- * The gate. `pageUrl` answers the address of the page shown, or null before there is one.
+ * The gate. `pageUrl` answers the address of the page shown, or null before there is one;
+ * `isShown` whether the reader sees it yet (under the splash, no request has their action).
  * Touches come from the web view's own touch events.
  */
-export function usePageGate(pageUrl: () => string | null) {
+export function usePageGate(pageUrl: () => string | null, isShown: () => boolean) {
   // The finger on the page now, and the last tap: when it ended, and whether a request took it.
   const touch = useRef<Touch | null>(null);
   const tap = useRef<{ at: number; origin: string | null; used: boolean } | null>(null);
@@ -129,10 +130,10 @@ export function usePageGate(pageUrl: () => string | null) {
         const rule: Rule = REQUESTS[request];
         if (rule.byMessage && !isFromPage(facts)) return 'not the page';
         if (!rule.needsAction) return 'granted';
-        if (!takeAction(facts)) return 'no action';
+        if (!isShown() || !takeAction(facts)) return 'no action';
         lastGrant.current = performance.now();
         return 'granted';
       },
     };
-  }, [pageUrl]);
+  }, [pageUrl, isShown]);
 }

@@ -13,6 +13,8 @@ import { readPageMessage, shareAnswer, type ShareData, type ShareOutcome } from 
 type Page = {
   /** The address of the page shown, or null before there is one. */
   pageUrl: () => string | null;
+  /** Whether the reader sees the page yet. */
+  isShown: () => boolean;
   /** Loads a web address in the web view. */
   loadUrl: (url: string) => void;
   /** Runs a script in the page shown, to answer it. */
@@ -81,12 +83,13 @@ function useScreenReader(): () => boolean {
  */
 export function usePageRequests({
   pageUrl,
+  isShown,
   loadUrl,
   answerPage,
   onFullScreenReport,
   onPullReport,
 }: Page) {
-  const gate = usePageGate(pageUrl);
+  const gate = usePageGate(pageUrl, isShown);
   const screenReader = useScreenReader();
   const sharing = useRef(false);
 

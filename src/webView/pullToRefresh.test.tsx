@@ -16,7 +16,7 @@ import {
   touch,
 } from '../../jest/webView';
 import { MyApp } from '../App';
-import { PULL_TO_REFRESH_DISTANCE, REVEAL_DELAY_MS } from '../constants';
+import { PULL_TO_REFRESH_DISTANCE, REVEAL_DELAY_MS, START_CHOICE_MAX_MS } from '../constants';
 
 const MAY_PULL = '{"pull":true}';
 const MAY_NOT_PULL = '{"pull":false}';
@@ -209,10 +209,15 @@ it.each<[string, () => void]>([
   expect(nativeCommands.reload).not.toHaveBeenCalled();
 });
 
-it('is not there during the splash', () => {
+it('reloads nothing during the splash, where the site loads out of reach', () => {
   render(<MyApp />);
+  advance(START_CHOICE_MAX_MS);
+  pageShows(SITE + '/');
+  reportProgress(100);
   expect(queryWebView()).toBeNull();
-  expect(screen.queryByTestId('pull-indicator', { includeHiddenElements: true })).toBeNull();
+  const atRest = indicatorTravel();
+  pull(PULL_TO_REFRESH_DISTANCE + 40);
+  expect(indicatorTravel()).toBe(atRest);
   advance(REVEAL_DELAY_MS);
   expect(nativeCommands.reload).not.toHaveBeenCalled();
 });

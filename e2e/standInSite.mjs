@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+// @ts-check
 
 /**
  * What the site's pages look like in the browser test; nothing leaves the machine. Neutral, with
@@ -6,7 +6,7 @@ import type { Route } from 'playwright-core';
  */
 export const STAND_IN_HEADING = 'Örnek sayfa';
 
-const page = (path: string) => `<!doctype html>
+const page = (/** @type {string} */ path) => `<!doctype html>
 <html lang="tr">
   <head>
     <meta charset="utf-8" />
@@ -26,8 +26,11 @@ const page = (path: string) => `<!doctype html>
   </body>
 </html>`;
 
-/** Answers a request that would leave the machine: pages get a stand-in, anything else 404. */
-export function answerOutside(route: Route) {
+/**
+ * Answers a request that would leave the machine: pages get a stand-in, anything else 404.
+ * @param {import('playwright-core').Route} route
+ */
+export function answerOutside(route) {
   const request = route.request();
   if (request.resourceType() !== 'document') return route.fulfill({ status: 404, body: '' });
   return route.fulfill({

@@ -1,9 +1,12 @@
+// @ts-check
+// Headless Chromium for the browser test and the start benchmark: Debian's on PATH, or the one
+// CHROMIUM_PATH names; nothing is downloaded.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 /** Debian's chromium on PATH, or the browser named by CHROMIUM_PATH. */
-function findChromium(): string {
+function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Linking, Share } from 'react-native';
+
+import { advance, barValue, networkBecomes, pressBack } from '../../jest/app';
+import { appLink, APP_SCHEMES, SITE } from '../../jest/site';
+import { emit, nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
+import { MyApp } from '../App';
+import { REVEAL_DELAY_MS, START_CHOICE_MAX_MS, START_URL, TEXTS } from '../constants';
+import { LEAVE_FULL_SCREEN, shareAnswer } from '../webView/pageScript';
+
+// The site loads while the splash turns; whatever it does there waits for the reveal, or is
+// refused as a page that asks without the reader's action.
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  render(<MyApp />);
+  advance(START_CHOICE_MAX_MS);
+  pageShows(START_URL);
+});
+
+const reveal = () => advance(REVEAL_DELAY_MS - START_CHOICE_MAX_MS);
+const injected = () => nativeCommands.injectJavaScript.mock.calls.map(([, script]) => script);
+
+describe('a failure under the splash shows at the reveal, as it would have after it', () => {
+  it('the certificate notice, which then retries', async () => {
+    emit('loadingError', {
+      code: 1,
+      description: 'SSL error: The certificate has expired',
+      url: START_URL,
+    });
+    expect(screen.queryByText(TEXTS.insecureTitle)).toBeNull();
+    reveal();
+    expect(screen.getByText(TEXTS.insecureTitle)).toBeTruthy();
+    expect(barValue()).toBe('hidden');
+    networkBecomes({ isConnected: true });
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('the engine’s error page, loaded again once the network is back', () => {
+    emit('loadingError', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+    reveal();
+    expect(barValue()).toBe('hidden');
+    networkBecomes({ isConnected: true });
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the page asks before the reader sees it', () => {
+  it('refuses a share, whatever touch the native side reports', async () => {
+    const share = jest.spyOn(Share, 'share');
+    tapPage();
+    await act(async () => postMessage(JSON.stringify({ share: { text: 'x' } })));
+    expect(share).not.toHaveBeenCalled();
+    expect(injected()).toEqual([shareAnswer('NotAllowedError')]);
+  });
+
+  it.each(APP_SCHEMES.slice(0, 1))('opens no app (%s:)', async (scheme) => {
+    tapPage();
+    await act(async () => emit('shouldStartLoadWithRequest', { url: appLink(scheme) }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('brings a video back from full screen, and back then asks to leave as usual', async () => {
+    pageShows(`${SITE}/video`, { canGoBack: true });
+    postMessage('{"fullScreen":true}');
+    expect(injected()).toEqual([LEAVE_FULL_SCREEN]);
+    reveal();
+    await pressBack();
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+});
