@@ -22,6 +22,8 @@ module.exports = defineConfig([
           zones: [
             { target: './src/links', from: ['./src/webView', './src/screen'] },
             { target: './src/webView', from: './src/screen' },
+            // The page script runs in the site's pages: it has only its own modules.
+            { target: './src/webView/pageScript', from: './src', except: ['./webView/pageScript'] },
           ],
         },
       ],

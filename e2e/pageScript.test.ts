@@ -2,7 +2,8 @@
 // what a site's own scripts see of navigator.share, and how its promise settles.
 import type { Browser, Page } from 'playwright-core';
 
-import { PAGE_SCRIPT, shareAnswer, type ShareOutcome } from '../src/webView/pageScript';
+import { shareAnswer, type ShareOutcome } from '../src/webView/pageMessages';
+import { PAGE_SCRIPT } from '../src/webView/pageScriptBuilt';
 import { launchChromium } from './browser.mjs';
 
 const ARTICLE = 'https://site.example/haberler/42';

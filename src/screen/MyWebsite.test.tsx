@@ -12,7 +12,7 @@ import {
 } from '../../jest/webView';
 import { MyApp } from '../App';
 import { REVEAL_DELAY_MS, SPINNER_SIZE, START_CHOICE_MAX_MS, START_URL, TEXTS } from '../constants';
-import { PAGE_SCRIPT } from '../webView/pageScript';
+import { PAGE_SCRIPT } from '../webView/pageScriptBuilt';
 import { theme } from '../theme';
 
 beforeEach(() => {

@@ -4,7 +4,8 @@ import { BackHandler, Share } from 'react-native';
 import { exitDialogs, pressBack, renderRevealed, screenReaderBecomes } from '../../jest/app';
 import { AD_SITE, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
 import { nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
-import { LEAVE_FULL_SCREEN, PAGE_SCRIPT, readPageMessage, shareAnswer } from './pageScript';
+import { LEAVE_FULL_SCREEN, readPageMessage, shareAnswer } from './pageMessages';
+import { PAGE_SCRIPT } from './pageScriptBuilt';
 
 const ENTERED = '{"fullScreen":true}';
 const LEFT = '{"fullScreen":false}';

@@ -8,7 +8,7 @@ import type {
 import { routeNavigation } from '../links/routeNavigation';
 import { parseWebAddress } from '../links/webAddress';
 import { usePageGate, type RequestFacts } from './pageGate';
-import { readPageMessage, shareAnswer, type ShareData, type ShareOutcome } from './pageScript';
+import { readPageMessage, shareAnswer, type ShareData, type ShareOutcome } from './pageMessages';
 
 type Page = {
   /** The address of the page shown, or null before there is one. */

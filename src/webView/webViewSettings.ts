@@ -1,7 +1,7 @@
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
 import { TEXTS } from '../constants';
-import { PAGE_SCRIPT } from './pageScript';
+import { PAGE_SCRIPT } from './pageScriptBuilt';
 
 /** Only where the component's defaults are not what the app wants. */
 export const WEB_VIEW_SETTINGS = {

@@ -1,0 +1,62 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { BUILT, buildPageScript, builtFile, SOURCE } from './page-script.mjs';
+
+const root = join(__dirname, '..');
+
+it('ships the script its source builds (npm run page-script writes it)', () => {
+  expect(readFileSync(join(root, BUILT), 'utf8')).toBe(builtFile(buildPageScript(root)));
+});
+
+it('builds one function of plain ES5', () => {
+  const script = buildPageScript(root);
+  expect(script).toMatch(/^\(function \(\) \{\n[^]*\n\}\)\(\);$/);
+  expect(script).not.toMatch(/\b(const|let|class)\s|=>|`/);
+  expect(() => new Function(script)).not.toThrow();
+});
+
+describe('refuses a source it cannot build into one scope', () => {
+  let copy: string;
+  beforeEach(() => {
+    copy = mkdtempSync(join(tmpdir(), 'korvamut-page-script-'));
+    cpSync(join(root, SOURCE), join(copy, SOURCE), { recursive: true });
+  });
+  afterEach(() => rmSync(copy, { recursive: true, force: true }));
+
+  const withModule = (name: string, text: string) => {
+    writeFileSync(join(copy, SOURCE, name), text);
+    const main = join(copy, SOURCE, 'main.ts');
+    writeFileSync(
+      main,
+      `import { extra } from './${name.replace('.ts', '')}';\nextra();\n${readFileSync(main, 'utf8')}`,
+    );
+  };
+
+  it.each([
+    [
+      'a name two modules declare',
+      'export function extra() {}\nconst later = 1;\n',
+      /later is declared in .* too/,
+    ],
+    [
+      'an import of what a module does not export',
+      "import { nothing } from './bridge';\nexport function extra() { nothing(); }\n",
+      /bridge\.ts exports no nothing/,
+    ],
+    [
+      'an import from outside the script',
+      "import { START_URL } from '../../constants';\nexport function extra() { return START_URL; }\n",
+      /imports \.\.\/\.\.\/constants: the page script imports only its own/,
+    ],
+    [
+      'code that needs a compiler helper',
+      'export function extra(list: number[]) { return [...list, 1]; }\n',
+      /compiles to ES5 only with TypeScript's __spreadArray/,
+    ],
+  ])('%s', (_, text, message) => {
+    withModule('extra.ts', text);
+    expect(() => buildPageScript(copy)).toThrow(message);
+  });
+});
