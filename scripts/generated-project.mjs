@@ -6,7 +6,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { compileActivity, compileModules, staleStubs } from './kotlin-compiler.mjs';
+import {
+  compileActivity,
+  compileComponent,
+  compileModules,
+  staleStubs,
+} from './native-compiler.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} */ (
@@ -321,6 +326,9 @@ const checkActivityCompiles = (project) =>
 /** @type {Check} */
 const checkModulesCompile = ({ root }) => compileModules(root);
 
+/** @type {Check} */
+const checkComponentCompiles = ({ root }) => compileComponent(root);
+
 /** The Kotlin classes the app's own modules declare (modules/<name>/expo-module.config.json). */
 const ownModules = (/** @type {string} */ root) =>
   readdirSync(join(root, 'modules')).flatMap(
@@ -368,6 +376,10 @@ export const NATIVE_CHECKS = [
   ['MainActivity.kt compiles (Kotlin 2.1.20, against stubs)', checkActivityCompiles],
   ['the app’s own modules are linked into the build', checkModulesLinked],
   ['the app’s own modules compile (Kotlin 2.1.20, against stubs)', checkModulesCompile],
-  ['the stubs match React Native and Expo in node_modules', checkStubsCurrent],
+  [
+    'the patched react-native-webview files compile (javac and Kotlin 2.1.20, against stubs)',
+    checkComponentCompiles,
+  ],
+  ['the stubs match React Native, Expo and the component in node_modules', checkStubsCurrent],
   ['prebuild --no-clean over its own output changes nothing', checkRerunChangesNothing],
 ];

@@ -1,0 +1,83 @@
+package android.view;
+
+import android.content.Context;
+import android.graphics.Rect;
+import android.view.accessibility.AccessibilityNodeProvider;
+import java.util.ArrayList;
+
+// What the component's views call or override of android.view.View.
+public class View {
+  public static final int IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS = 0x00000004;
+
+  public View(Context context) {}
+
+  public final ViewParent getParent() {
+    return null;
+  }
+
+  public int getImportantForAccessibility() {
+    return 0;
+  }
+
+  public final Context getContext() {
+    return null;
+  }
+
+  public boolean post(Runnable action) {
+    return false;
+  }
+
+  public final int getWidth() {
+    return 0;
+  }
+
+  public final int getHeight() {
+    return 0;
+  }
+
+  public int getId() {
+    return 0;
+  }
+
+  public final boolean requestFocus() {
+    return false;
+  }
+
+  public boolean requestFocus(int direction, Rect previouslyFocusedRect) {
+    return false;
+  }
+
+  public void addFocusables(ArrayList<View> views, int direction, int focusableMode) {}
+
+  public boolean dispatchTouchEvent(MotionEvent event) {
+    return false;
+  }
+
+  public boolean dispatchKeyEvent(KeyEvent event) {
+    return false;
+  }
+
+  public AccessibilityNodeProvider getAccessibilityNodeProvider() {
+    return null;
+  }
+
+  public boolean onTouchEvent(MotionEvent event) {
+    return false;
+  }
+
+  protected void onSizeChanged(int w, int h, int oldw, int oldh) {}
+
+  protected void onScrollChanged(int l, int t, int oldl, int oldt) {}
+
+  protected int computeHorizontalScrollRange() {
+    return 0;
+  }
+
+  protected int computeVerticalScrollRange() {
+    return 0;
+  }
+
+  public ActionMode startActionMode(ActionMode.Callback callback, int type) {
+    return null;
+  }
+}

@@ -1,0 +1,6 @@
+package androidx.webkit;
+
+// What addDocumentStartJavaScript answers: the script, to remove.
+public interface ScriptHandler {
+  void remove();
+}

@@ -1,0 +1,10 @@
+package com.facebook.common.logging;
+
+// Fresco's logging (fbcore), which React Native brings.
+public class FLog {
+  public static void w(String tag, String message) {}
+
+  public static void w(String tag, String message, Throwable error) {}
+
+  public static void e(String tag, String message, Throwable error) {}
+}

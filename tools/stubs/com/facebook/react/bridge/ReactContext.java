@@ -1,0 +1,21 @@
+package com.facebook.react.bridge;
+
+import android.content.Context;
+import android.content.ContextWrapper;
+
+// React Native's ReactContext.java, as far as the component uses it.
+public abstract class ReactContext extends ContextWrapper {
+  public ReactContext(Context base) {
+    super(base);
+  }
+
+  public abstract <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface);
+
+  public JavaScriptContextHolder getJavaScriptContextHolder() {
+    return null;
+  }
+
+  public void addLifecycleEventListener(final LifecycleEventListener listener) {}
+
+  public void removeLifecycleEventListener(LifecycleEventListener listener) {}
+}

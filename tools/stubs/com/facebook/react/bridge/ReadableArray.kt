@@ -1,0 +1,8 @@
+package com.facebook.react.bridge
+
+// React Native's ReadableArray.kt: a command's arguments.
+public interface ReadableArray {
+  public fun getBoolean(index: Int): Boolean
+
+  public fun getString(index: Int): String?
+}

@@ -1,0 +1,4 @@
+package com.facebook.react.uimanager;
+
+// React Native's ReactShadowNodeImpl.java, as a type bound.
+public class ReactShadowNodeImpl implements ReactShadowNode<ReactShadowNodeImpl> {}

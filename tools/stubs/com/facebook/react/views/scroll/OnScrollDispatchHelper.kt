@@ -1,0 +1,10 @@
+package com.facebook.react.views.scroll
+
+// React Native's OnScrollDispatchHelper.kt.
+public class OnScrollDispatchHelper {
+  public var xFlingVelocity: Float = 0f
+
+  public var yFlingVelocity: Float = 0f
+
+  public fun onScrollChanged(x: Int, y: Int): Boolean = false
+}

@@ -1,0 +1,23 @@
+package com.reactnativecommunity.webview;
+
+import androidx.core.util.Pair;
+import java.util.concurrent.atomic.AtomicReference;
+
+// The component's RNCWebViewModuleImpl.java: the lock a navigation waits on for JS's answer.
+public class RNCWebViewModuleImpl {
+  public static class ShouldOverrideUrlLoadingLock {
+    protected enum ShouldOverrideCallbackState {
+      UNDECIDED,
+      SHOULD_OVERRIDE,
+      DO_NOT_OVERRIDE,
+    }
+
+    public synchronized Pair<Double, AtomicReference<ShouldOverrideCallbackState>> getNewLock() {
+      return null;
+    }
+
+    public synchronized void removeLock(Double lockIdentifier) {}
+  }
+
+  protected static final ShouldOverrideUrlLoadingLock shouldOverrideUrlLoadingLock = new ShouldOverrideUrlLoadingLock();
+}
