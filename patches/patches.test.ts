@@ -87,14 +87,54 @@ it.each<[string, string, RegExp]>([
     /IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS[^]*requestFocus\(int direction, Rect previouslyFocusedRect\) \{\s*return !isHiddenFromReader\(\)[^]*addFocusables[^]*if \(!isHiddenFromReader\(\)\)/,
   ],
   [
-    'never dereferences a missing address on a certificate error',
+    'never dereferences a missing address on a certificate error, and counts a link’s as the page’s',
     'RNCWebViewClient.java',
-    /topWindowUrl != null && failingUrl != null && !topWindowUrl\.equalsIgnoreCase\(failingUrl\)/,
+    /topLevel = topWindowUrl == null \|\| failingUrl == null\s*\|\| topWindowUrl\.equalsIgnoreCase\(failingUrl\) \|\| failingUrl\.equalsIgnoreCase\(pendingTopUrl\)/,
   ],
   [
-    'hands on the frame and the gesture of a navigation',
+    'keeps the top frame’s navigation under way, redirects too, until it commits or goes nowhere',
+    'RNCWebViewClient.java',
+    /pendingTopUrl = null; \/\/ it committed[^]*isForMainFrame\(\)\) pendingTopUrl = url[^]*shouldOverride && url\.equals\(pendingTopUrl\)\) pendingTopUrl = null/,
+  ],
+  [
+    'hands on the frame, the gesture and the reader’s latest input with a navigation, on both paths',
     'RNCWebViewClient.java',
     /putBoolean\("isTopFrame", request\.isForMainFrame\(\)\);\s*event\.putBoolean\("hasGesture", request\.hasGesture\(\)\)/,
+  ],
+  [
+    'counts a document where one starts, and tells it with every event',
+    'RNCWebViewClient.java',
+    /reactWebView\.documentStarted\(\)[^]*event\.putInt\("document", \(\(RNCWebView\) webView\)\.documentSerial\(\)\)/,
+  ],
+  [
+    'counts the reader’s taps, activating keys and screen reader clicks on the view as inputs',
+    'RNCWebView.java',
+    /case MotionEvent\.ACTION_UP:\s*if \(maybeTap\) noteInput\(\)[^]*KEYCODE_ENTER[^]*KEYCODE_DPAD_CENTER[^]*action == AccessibilityNodeInfo\.ACTION_CLICK\) noteInput\(\)/,
+  ],
+  [
+    'hands on the reader’s latest input with each message, as it arrives',
+    'RNCWebView.java',
+    /final InputFacts input = inputFacts\(\);[^]*input\.putInto\(data\);[^]*input\.putInto\(eventData\);/,
+  ],
+  [
+    'opens the bridge and runs the page script before the page’s own for the site’s origin alone',
+    'RNCWebView.java',
+    /addDocumentStartJavaScript\(this, script, Set\.of\(siteOrigin\)\)[^]*bridgeOrigins\(\), \/\/ the site's frames alone[^]*if \(documentStartScript != null\) return;/,
+  ],
+  [
+    'keeps what the request told of its frame on the event path',
+    'TopShouldStartLoadWithRequestEvent.kt',
+    /if \(!mData\.hasKey\("isTopFrame"\)\) mData\.putBoolean\("isTopFrame", true\)/,
+  ],
+  [
+    'takes the site’s origin as a prop of the new architecture',
+    'RNCWebViewManager.java',
+    /@ReactProp\(name = "siteOrigin"\)\s*public void setSiteOrigin\(RNCWebViewWrapper view, @Nullable String value\) \{\s*view\.getWebView\(\)\.setSiteOrigin\(value\);/,
+  ],
+  [
+    'declares the site’s origin in the spec codegen reads',
+    'RNCWebViewNativeComponent.ts',
+    /siteOrigin\?: string;/,
   ],
   ...[
     'src/components/ProgressBar.tsx',

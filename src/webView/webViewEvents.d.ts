@@ -1,18 +1,38 @@
-// What the app's patch of react-native-webview (patches/) adds to its Android events. Each is
-// absent where the engine cannot tell: old Android's string-only navigation path, and web views
-// without the message listener.
+// What the app's patch of react-native-webview (patches/) adds to its Android events and props.
+// Each fact is absent where the engine cannot tell: old Android's string-only navigation path,
+// web views without the message listener.
 import 'react-native-webview/lib/WebViewTypes';
 
+/** The reader's latest input as the native side counted it when it made the event. */
+type InputFacts = {
+  /** The input's serial number; 0 before the first. */
+  inputSerial?: number;
+  /** How long ago it was, in ms. */
+  inputAge?: number;
+  /** The document it was made on. */
+  inputDocument?: number;
+};
+
 declare module 'react-native-webview/lib/WebViewTypes' {
-  interface ShouldStartLoadRequest {
+  interface WebViewNativeEvent {
+    /** The document the view shows, counted by the native side (a same-page change is none). */
+    document?: number;
+  }
+
+  interface ShouldStartLoadRequest extends InputFacts {
     /** Whether the top document navigates, not one of its frames. */
     isTopFrame?: boolean;
-    /** Whether a gesture (a tap, a key) started the navigation. */
+    /** Whether a gesture (a tap, a key) started the navigation, as the engine says. */
     hasGesture?: boolean;
   }
 
-  interface WebViewMessage {
+  interface WebViewMessage extends InputFacts {
     /** Whether the top document posted the message. */
     isTopFrame?: boolean;
+  }
+
+  interface AndroidWebViewProps {
+    /** The site's origin: the message bridge and the page script are for its frames alone. */
+    siteOrigin?: string;
   }
 }

@@ -1,6 +1,7 @@
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
-import { TEXTS } from '../constants';
+import { START_URL, TEXTS } from '../constants';
+import { originOf } from '../links/webAddress';
 import { PAGE_SCRIPT } from './pageScriptBuilt';
 
 /** Only where the component's defaults are not what the app wants. */
@@ -9,11 +10,13 @@ export const WEB_VIEW_SETTINGS = {
   setSupportMultipleWindows: false,
   mediaPlaybackRequiresUserAction: false,
   allowsFullscreenVideo: true,
-  // At the start of each page, so that a site's check for navigator.share finds it; and after the
-  // load, where the start came too early (the component runs it as the page starts, and the page
-  // may be faster): the script then finds itself already there.
+  // Before the page's own scripts, in the site's frames, where the engine can (the patch installs
+  // it as a document-start script); else as the page commits, which a fast page may outrun, and
+  // again after the load: the script then finds itself already there.
   injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT,
   injectedJavaScript: PAGE_SCRIPT,
+  // The message bridge and the document-start script are for the site's origin alone.
+  siteOrigin: originOf(START_URL) ?? undefined,
   overScrollMode: 'content',
   textZoom: 100,
   downloadingMessage: TEXTS.downloading,
