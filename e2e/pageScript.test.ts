@@ -20,6 +20,13 @@ const HTML = `<!doctype html>
 let browser: Browser;
 let page: Page;
 
+/** The page script as the engine runs it before a document's own scripts: in the site's frames. */
+const SITE_FRAMES_SCRIPT = `if (location.origin === ${JSON.stringify(new URL(ARTICLE).origin)}) {${PAGE_SCRIPT}}`;
+
+/** A stand-in for the app's bridge, in each frame: what each posted. */
+const BRIDGE = `window.posted = [];
+  window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };`;
+
 beforeAll(async () => {
   browser = await launchChromium();
 });
@@ -32,15 +39,16 @@ async function openPage({ bridge = true } = {}) {
   await page.route('**/*', (route) =>
     route.fulfill({ contentType: 'text/html', body: HTML.replace(/<iframe[^>]*><\/iframe>/, '') }),
   );
-  if (bridge) {
-    await page.addInitScript(`window.posted = [];
-      window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };`);
-  }
-  await page.addInitScript(PAGE_SCRIPT);
+  if (bridge) await page.addInitScript(BRIDGE);
+  await page.addInitScript(SITE_FRAMES_SCRIPT);
   await page.goto(ARTICLE);
 }
 
 afterEach(() => page?.close());
+
+/** The name of the share request the page posted last. */
+const lastRequest = async () =>
+  JSON.parse((await page.evaluate<string[]>('window.posted')).at(-1) ?? '{}').request as string;
 
 /**
  * Calls navigator.share in the page and, if given, hands it the app's answer; answers how its
@@ -53,27 +61,36 @@ async function share(data: string, answer?: ShareOutcome) {
       function (error) { window.settled = 'rejected ' + error.name; }
     );
     void 0;`);
-  if (answer !== undefined) await page.evaluate(shareAnswer(answer));
+  if (answer !== undefined) await page.evaluate(shareAnswer(await lastRequest(), answer));
   return page.evaluate<string | undefined>('window.settled');
 }
 
 const posted = () => page.evaluate<string[]>('window.posted');
 
-it('gives pages navigator.share and canShare before their own scripts run, in the top document only', async () => {
+/** What the page posted, with each share request's name (its own, random) left out. */
+const sent = async () =>
+  (await posted()).map((message) => message.replace(/,"request":"[a-z0-9]+"/, ''));
+
+it('gives the site’s documents navigator.share and canShare before their own scripts run, and no other origin’s', async () => {
   page = await browser.newPage();
   await page.route('https://site.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: HTML }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: route.request().url().endsWith('/frame')
+        ? '<script>window.found = "share" in navigator;</script>'
+        : HTML.replace('</body>', '<iframe src="/frame"></iframe></body>'),
+    }),
   );
   await page.route('https://ads.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>reklam</p>' }),
   );
-  await page.addInitScript(PAGE_SCRIPT);
-  await page.goto(ARTICLE);
+  await page.addInitScript(SITE_FRAMES_SCRIPT);
+  await page.goto(ARTICLE, { waitUntil: 'load' });
   expect(await page.evaluate('window.found')).toBe(true);
-  const frame = page
-    .frames()
-    .find((candidate) => candidate.url().startsWith('https://ads.example'));
-  expect(await frame?.evaluate("'share' in navigator")).toBe(false);
+  const frameOf = (origin: string) =>
+    page.frames().find((frame) => frame !== page.mainFrame() && frame.url().startsWith(origin));
+  expect(await frameOf('https://site.example')?.evaluate('window.found')).toBe(true);
+  expect(await frameOf('https://ads.example')?.evaluate("'share' in navigator")).toBe(false);
 });
 
 describe('navigator.share', () => {
@@ -83,10 +100,9 @@ describe('navigator.share', () => {
     expect(await share("{ title: 'Haber', text: 'Okuyun', url: '../yorumlar?id=ç' }", null)).toBe(
       'resolved undefined',
     );
-    expect(await posted()).toEqual([
+    expect(await sent()).toEqual([
       JSON.stringify({
         share: { title: 'Haber', text: 'Okuyun', url: 'https://site.example/yorumlar?id=%C3%A7' },
-        activation: true,
       }),
     ]);
   });
@@ -108,7 +124,7 @@ describe('navigator.share', () => {
     ['no files', "{ text: 'x', files: [] }"],
   ])('sends data with %s as nothing to share, for the app to refuse', async (_, data) => {
     expect(await share(data, 'TypeError')).toBe('rejected TypeError');
-    expect(await posted()).toEqual(['{"share":{},"activation":true}']);
+    expect(await sent()).toEqual(['{"share":{}}']);
   });
 
   it('rejects data that is no object with a TypeError, asking nothing', async () => {
@@ -120,7 +136,7 @@ describe('navigator.share', () => {
     expect(await share("{ text: 'bir' }")).toBeUndefined();
     expect(await share("{ text: 'iki' }")).toBe('rejected InvalidStateError');
     expect(await posted()).toHaveLength(1);
-    await page.evaluate(shareAnswer(null));
+    await page.evaluate(shareAnswer(await lastRequest(), null));
     expect(await share("{ text: 'üç' }", null)).toBe('resolved undefined');
   });
 
@@ -176,9 +192,13 @@ describe('navigator.share', () => {
     expect(await page.evaluate('window.settled')).toBe('TypeError');
   });
 
-  it('ignores an answer when no share is open', async () => {
-    await page.evaluate(shareAnswer(null));
-    expect(await share("{ text: 'x' }", 'AbortError')).toBe('rejected AbortError');
+  it('ignores an answer when no share is open, and one to another request', async () => {
+    await page.evaluate(shareAnswer('a1', null));
+    expect(await share("{ text: 'x' }")).toBeUndefined();
+    await page.evaluate(shareAnswer('someoneelse', null));
+    expect(await page.evaluate('window.settled')).toBeUndefined();
+    await page.evaluate(shareAnswer(await lastRequest(), 'AbortError'));
+    expect(await page.evaluate('window.settled')).toBe('rejected AbortError');
   });
 });
 
@@ -199,9 +219,8 @@ it('needs the document’s own activation: refused before a tap, asked after a r
         </script>`,
     }),
   );
-  await page.addInitScript(`window.posted = [];
-    window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };`);
-  await page.addInitScript(PAGE_SCRIPT);
+  await page.addInitScript(BRIDGE);
+  await page.addInitScript(SITE_FRAMES_SCRIPT);
   await page.goto(ARTICLE);
   expect(await page.evaluate('window.settled')).toEqual(['NotAllowedError']);
   expect(await posted()).toEqual([]);
@@ -209,14 +228,93 @@ it('needs the document’s own activation: refused before a tap, asked after a r
   await page.touchscreen.tap(100, 50);
   expect(await page.evaluate('window.active')).toBe(true);
   // The tap also brings the pull report of its touch.
-  expect((await posted()).filter((message) => message.startsWith('{"share"'))).toEqual([
-    '{"share":{"text":"iki"},"activation":true}',
+  expect((await sent()).filter((message) => message.startsWith('{"share"'))).toEqual([
+    '{"share":{"text":"iki"}}',
   ]);
 });
 
 it('rejects with AbortError where there is no bridge to the app', async () => {
   await openPage({ bridge: false });
   expect(await share("{ text: 'x' }")).toBe('rejected AbortError');
+});
+
+describe('on pages that get in its way, the script neither throws nor runs twice', () => {
+  /** A page of `html`, with the bridge, and the errors it heard of. */
+  async function pageOf(html: string, { scriptFirst }: { scriptFirst: boolean }) {
+    page = await browser.newPage({ hasTouch: true, isMobile: true });
+    await page.route('**/*', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: route.request().url().endsWith('/frame')
+          ? '<!doctype html><body>çerçeve</body>'
+          : html,
+      }),
+    );
+    await page.addInitScript(`${BRIDGE}
+      window.errors = [];
+      window.addEventListener('error', function (event) { window.errors.push(String(event.message)); });`);
+    if (scriptFirst) await page.addInitScript(SITE_FRAMES_SCRIPT);
+    await page.goto(ARTICLE, { waitUntil: 'load' });
+    // As the component runs it where the engine cannot run it first: as the page commits
+    // (after the page's head, here) and again after the load.
+    if (!scriptFirst) for (let run = 0; run < 2; run += 1) await page.evaluate(PAGE_SCRIPT);
+  }
+
+  const tap = async () => {
+    await page.evaluate('window.posted = []');
+    await page.touchscreen.tap(50, 50);
+    await page.waitForTimeout(50);
+    return (await posted()).filter((message) => message.startsWith('{"pull"'));
+  };
+
+  const FROZEN = `<!doctype html><head><script>
+      Object.freeze(Element.prototype);
+      Object.freeze(Navigator.prototype);
+    </script></head><body style="height: 2000px">donmuş</body>`;
+
+  it.each([
+    ['run first, as the engine runs it: a working share', true, 'function'],
+    ['run after its head, twice: no share, and nothing broken', false, 'undefined'],
+  ])('a page that freezes the prototypes it uses, the script %s', async (_, scriptFirst, kind) => {
+    await pageOf(FROZEN, { scriptFirst });
+    expect(await page.evaluate('typeof navigator.share')).toBe(kind);
+    expect(await tap()).toEqual(['{"pull":true}']);
+    expect(await page.evaluate('window.errors')).toEqual([]);
+  });
+
+  it('a page that dispatches touch events of its own', async () => {
+    await pageOf('<!doctype html><body style="height: 2000px">sayfa</body>', {
+      scriptFirst: true,
+    });
+    await page.evaluate(`window.posted = [];
+      window.dispatchEvent(new Event('touchstart'));
+      document.body.dispatchEvent(new Event('touchmove', { bubbles: true }));
+      window.dispatchEvent(new TouchEvent('touchstart', { touches: [] }));`);
+    await page.waitForTimeout(50);
+    expect(await posted()).toEqual([]);
+    expect(await page.evaluate('window.errors')).toEqual([]);
+    expect(await tap()).toEqual(['{"pull":true}']);
+  });
+
+  it('a frame of the site’s own that shares, and hears the app’s answer', async () => {
+    await pageOf(
+      '<!doctype html><body><iframe src="/frame" style="width: 300px; height: 200px"></iframe></body>',
+      { scriptFirst: true },
+    );
+    const frame = page.frames().find((candidate) => candidate.url().endsWith('/frame'));
+    if (!frame) throw new Error('no frame');
+    await frame.evaluate(`window.settled = undefined;
+      navigator.share({ text: 'çerçeveden' }).then(
+        function () { window.settled = 'resolved'; },
+        function (error) { window.settled = 'rejected ' + error.name; });
+      void 0;`);
+    const [message] = await frame.evaluate<string[]>('window.posted');
+    const { request } = JSON.parse(message);
+    expect(JSON.parse(message).share).toEqual({ text: 'çerçeveden' });
+    // The app answers in the top document; the answer finds the frame that asked.
+    await page.evaluate(shareAnswer(request, null));
+    expect(await frame.evaluate('window.settled')).toBe('resolved');
+  });
 });
 
 describe('navigator.canShare', () => {
@@ -260,9 +358,11 @@ describe('the report of whether a pull may reload the page', () => {
     scroller?: string;
     /** How far down it stands when the finger goes down. */
     scrolled?: number;
+    /** Served as application/xhtml+xml, where element names are lower case. */
+    xhtml?: boolean;
   };
 
-  async function open({ body }: Layout) {
+  async function open({ body, xhtml = false }: Layout) {
     page = await browser.newPage({
       hasTouch: true,
       isMobile: true,
@@ -270,15 +370,17 @@ describe('the report of whether a pull may reload the page', () => {
     });
     await page.route('**/*', (route) =>
       route.fulfill({
-        contentType: 'text/html',
+        contentType:
+          xhtml && !route.request().url().endsWith('/frame')
+            ? 'application/xhtml+xml'
+            : 'text/html',
         body: route.request().url().endsWith('/frame')
           ? FRAME_PAGE
-          : `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1" /><style>body { margin: 0; }</style></head><body>${body}</body></html>`,
+          : `<!DOCTYPE html><html xmlns="http://www.w3.org/1999/xhtml"><head><meta name="viewport" content="width=device-width, initial-scale=1" /><style>body { margin: 0; }</style></head><body>${body}</body></html>`,
       }),
     );
-    await page.addInitScript(`window.posted = [];
-      window.ReactNativeWebView = { postMessage: function (message) { window.posted.push(message); } };`);
-    await page.addInitScript(PAGE_SCRIPT);
+    await page.addInitScript(BRIDGE);
+    await page.addInitScript(SITE_FRAMES_SCRIPT);
     await page.goto(ARTICLE, { waitUntil: 'load' });
   }
 
@@ -434,6 +536,47 @@ describe('the report of whether a pull may reload the page', () => {
       {
         body: `<iframe src="/frame" style="display: block; width: 100%; height: 400px; border: 0"></iframe>${LONG}`,
         at: { x: 100, y: 150 },
+      },
+      MAY,
+      true,
+    ],
+    [
+      'a closed shadow root’s slotted scroller scrolled down',
+      {
+        body: `<div id="host" style="display: block; height: 300px"><div style="height: 2000px"></div></div>${LONG}
+          <script>
+            var root = document.getElementById('host').attachShadow({ mode: 'closed' });
+            root.innerHTML = '<div style="height: 300px; overflow-y: auto"><slot></slot></div>';
+            window.inner = root.firstChild;
+          </script>`,
+        at: { x: 100, y: 100 },
+        scroller: 'window.inner',
+        scrolled: 50,
+      },
+      MAY_NOT,
+      true,
+    ],
+    [
+      'a frame the page wrote itself (document.open and write), at the top',
+      {
+        body: `<iframe id="written" style="display: block; width: 100%; height: 400px; border: 0"></iframe>${LONG}
+          <script>
+            var written = document.getElementById('written').contentDocument;
+            written.open();
+            written.write('<body style="margin: 0; height: 200px">yazılmış çerçeve</body>');
+            written.close();
+          </script>`,
+        at: { x: 100, y: 150 },
+      },
+      MAY,
+      true,
+    ],
+    [
+      'an XHTML page’s frame of the same origin, at the top',
+      {
+        body: `<iframe src="/frame" style="display: block; width: 100%; height: 400px; border: 0"></iframe>${LONG}`,
+        at: { x: 100, y: 150 },
+        xhtml: true,
       },
       MAY,
       true,

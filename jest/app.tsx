@@ -52,9 +52,6 @@ const platform = {
   app: jest.requireMock<{ default: { emitAppState: (state: string) => void } }>(
     'react-native/Libraries/AppState/AppState',
   ).default,
-  accessibility: jest.requireMock<{ default: { emitScreenReader: (on: boolean) => void } }>(
-    'react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo',
-  ).default,
   links: jest.requireMock<{
     default: { getInitialURL: jest.Mock; emitUrl: (url: string) => void };
   }>('react-native/Libraries/Linking/Linking').default,
@@ -76,10 +73,6 @@ export const networkListeners = () => platform.network.networkListeners();
 /** The network's state changes, as expo-network reports it. */
 export const networkBecomes = (state: { isConnected: boolean; isInternetReachable?: boolean }) =>
   act(() => platform.network.emitNetworkState(state));
-
-/** The reader turns a screen reader (TalkBack) on or off. */
-export const screenReaderBecomes = (on: boolean) =>
-  act(() => platform.accessibility.emitScreenReader(on));
 
 /** The app moves to the foreground ('active') or away from it. */
 export const appBecomes = (state: 'active' | 'background' | 'inactive') =>

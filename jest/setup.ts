@@ -4,8 +4,8 @@ import { installCommitHook } from './counting';
 installCommitHook();
 
 // Only the platform is mocked: the web view's native view and module, the safe-area insets, the
-// network and app states, the screen reader, the links Android hands the app, and the phone's
-// small store.
+// network and app states, the links Android hands the app, the phone's small store, and the app's
+// own native module.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -72,21 +72,6 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
       addEventListener: (_type: 'change', listener: (state: string) => void) =>
         appState.subscribe(listener),
       emitAppState: appState.emit,
-    },
-  };
-});
-
-// Whether a screen reader is on: off, unless a test turns it on through `emitScreenReader`.
-jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () => {
-  const { createEmitter } = jest.requireActual<typeof import('./emitter')>('./emitter');
-  const screenReader = createEmitter<boolean>();
-  return {
-    __esModule: true,
-    default: {
-      isScreenReaderEnabled: jest.fn(async () => false),
-      addEventListener: (type: string, listener: (on: boolean) => void) =>
-        type === 'screenReaderChanged' ? screenReader.subscribe(listener) : { remove: () => {} },
-      emitScreenReader: screenReader.emit,
     },
   };
 });

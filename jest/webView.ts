@@ -44,6 +44,34 @@ function syntheticEvent(nativeEvent: object) {
 
 type Page = { url?: string; canGoBack?: boolean };
 
+// What the patched native side counts and adds to its events: the reader's inputs on the view
+// (each with a serial, a time and the document it was made on) and the documents it started.
+// A fresh native view (after a renderer death) counts from nothing again.
+const nativeSide = { input: 0, inputAt: 0, inputDocument: 0, document: 0 };
+const FRESH_NATIVE = { ...nativeSide };
+
+/** The reader's input as the native side counts it: a tap, an activating key, a screen reader's click. */
+export function readerActs() {
+  nativeSide.input += 1;
+  nativeSide.inputAt = performance.now();
+  nativeSide.inputDocument = nativeSide.document;
+}
+
+/** The native side starts a new document (onPageStarted), which a same-page change is not. */
+const documentStarts = () => {
+  nativeSide.document += 1;
+};
+
+/** The latest input, as the native side puts it into a navigation or a message. */
+const inputFacts = () => ({
+  inputSerial: nativeSide.input,
+  inputAge: performance.now() - nativeSide.inputAt,
+  inputDocument: nativeSide.inputDocument,
+});
+
+// The events the native side adds the reader's input to.
+const ASKING = ['shouldStartLoadWithRequest', 'message', 'openWindow', 'fileDownload'];
+
 const pageEvent = ({ url = START_URL, canGoBack = false }: Page = {}) => ({
   url,
   canGoBack,
@@ -51,23 +79,139 @@ const pageEvent = ({ url = START_URL, canGoBack = false }: Page = {}) => ({
   loading: true,
   title: '',
   lockIdentifier: 0,
+  document: nativeSide.document,
 });
 
 /** Sends one event of the native view, such as 'loadingProgress', to the app. */
 export function emit(name: string, payload: object = {}) {
-  fireEvent(getWebView(), name, syntheticEvent({ ...pageEvent(), ...payload }));
+  const facts = ASKING.includes(name) ? inputFacts() : {};
+  fireEvent(getWebView(), name, syntheticEvent({ ...pageEvent(), ...facts, ...payload }));
+  if (name === 'renderProcessGone') Object.assign(nativeSide, FRESH_NATIVE);
 }
+
+beforeEach(() => Object.assign(nativeSide, FRESH_NATIVE));
 
 /** A progress report as the engine sends it: a 32-bit float fraction. */
 export function reportProgress(percent: number, page: Page = {}) {
   emit('loadingProgress', { ...page, progress: Math.fround(percent / 100) });
 }
 
+// How the component reports the loads of the engine, in the engine's order. The component's
+// own code (RNCWebViewClient.java) and Android's WebViewClient say where each event comes from:
+// a load start is doUpdateVisitedHistory (a commit, or a same-page change of address), a finish
+// onPageFinished (and the component's own, which it sends just before an error), an error
+// onReceivedError (and onReceivedSslError, which the component hands there for the top page).
+
+/** A page commits: a new document (onPageStarted), and the commit as a load start. */
+function commits(url: string, canGoBack: boolean) {
+  documentStarts();
+  emit('loadingStart', { url, canGoBack });
+}
+
 /** A page commits and loads in the web view, as the native view reports it. */
 export function pageShows(url = START_URL, { canGoBack = false } = {}) {
-  emit('loadingStart', { url, canGoBack });
+  commits(url, canGoBack);
   emit('loadingFinish', { url, canGoBack });
 }
+
+/**
+ * A load of `url` as the engine reports it, from its first progress to its end: it loads, or
+ * fails in one of the ways the engine tells apart.
+ */
+export const load = {
+  /** It commits and loads. */
+  shows(url = START_URL, { canGoBack = false } = {}) {
+    reportProgress(10, { url, canGoBack });
+    commits(url, canGoBack);
+    reportProgress(100, { url, canGoBack });
+    emit('loadingFinish', { url, canGoBack });
+  },
+  /**
+   * A network error before it commits (the engine's ERR_ codes, negative): the component's own
+   * finish, the error, then the engine's error page commits as a page of the same address, and
+   * finishes.
+   */
+  networkError(url = START_URL, { canGoBack = false, rendererDiesBeforeCommit = false } = {}) {
+    reportProgress(10, { url, canGoBack });
+    emit('loadingFinish', { url, canGoBack });
+    emit('loadingError', {
+      url,
+      canGoBack,
+      code: -2,
+      description: 'net::ERR_INTERNET_DISCONNECTED',
+    });
+    if (rendererDiesBeforeCommit) {
+      emit('renderProcessGone', { didCrash: true });
+      return;
+    }
+    commits(url, canGoBack);
+    reportProgress(100, { url, canGoBack });
+    emit('loadingFinish', { url, canGoBack });
+  },
+  /**
+   * The site answers `statusCode` (onReceivedHttpError, with the response), then its page
+   * commits and finishes; with an empty body the finish comes before the commit.
+   */
+  httpError(url: string, statusCode: number, { emptyBody = false, canGoBack = false } = {}) {
+    reportProgress(10, { url, canGoBack });
+    emit('httpError', { url, canGoBack, statusCode, description: '' });
+    if (emptyBody) emit('loadingFinish', { url, canGoBack });
+    commits(url, canGoBack);
+    reportProgress(100, { url, canGoBack });
+    if (!emptyBody) emit('loadingFinish', { url, canGoBack });
+  },
+  /**
+   * Its certificate cannot be verified (SslError's code, 0 to 5): the component's own finish,
+   * then the error; nothing commits, so the page before (if any) stays.
+   */
+  certificateFailure(
+    url = START_URL,
+    { code = 1, description = 'The certificate has expired', canGoBack = false } = {},
+  ) {
+    reportProgress(10, { url, canGoBack });
+    emit('loadingFinish', { url, canGoBack });
+    emit('loadingError', { url, canGoBack, code, description: `SSL error: ${description}` });
+  },
+};
+
+/**
+ * A navigation the page starts (a link, a script), as the native side asks the app of it, with
+ * the reader's latest input: answers whether the app let it go on (the lock's answer).
+ */
+export function pageNavigates(
+  url: string,
+  facts: { isTopFrame?: boolean; hasGesture?: boolean } = {},
+) {
+  const answer = nativeModule.shouldStartLoadWithLockIdentifier;
+  answer.mockClear();
+  emit('shouldStartLoadWithRequest', {
+    url,
+    isTopFrame: true,
+    hasGesture: false,
+    lockIdentifier: LOCK,
+    ...facts,
+  });
+  const [call] = answer.mock.calls.filter(([, lock]) => lock === LOCK);
+  return call?.[0] as boolean | undefined;
+}
+
+/** A page's own navigation, let go on: it asks, then loads; a redirect asks again on its way. */
+export function linkLoads(url: string, { redirectTo }: { redirectTo?: string } = {}) {
+  pageNavigates(url);
+  const landed = redirectTo ?? url;
+  if (redirectTo) pageNavigates(redirectTo);
+  load.shows(landed);
+}
+
+/** A same-page change of address (pushState, a fragment): a load start, and nothing more. */
+export function addressChanges(url: string, { canGoBack = true } = {}) {
+  emit('loadingStart', { url, canGoBack });
+}
+
+const LOCK = 7;
+const nativeModule = jest.requireMock<{
+  default: { shouldStartLoadWithLockIdentifier: jest.Mock };
+}>('react-native-webview/lib/NativeRNCWebViewModule').default;
 
 /**
  * A message through the page's bridge, from a frame of `origin` (current web views hand on the
@@ -83,7 +227,10 @@ export function postMessage(
 
 export type Finger = { x?: number; y?: number; fingers?: number };
 
-/** A touch event of the native view: a finger (or more) at a point of the page. */
+/**
+ * A touch event as React Native hands it the app: a finger (or more) at a point of the page. The
+ * native side decides apart from it what is the reader's input (`readerActs`).
+ */
 export function touch(
   name: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
   { x = 200, y = 300, fingers = 1 }: Finger = {},
@@ -97,8 +244,9 @@ export function touch(
   });
 }
 
-/** A tap on the page: a finger down and up again on the spot. */
+/** A tap on the page: a finger down and up again on the spot, which the native side counts. */
 export function tapPage(at: Finger = {}) {
   touch('touchStart', at);
+  readerActs();
   touch('touchEnd', at);
 }

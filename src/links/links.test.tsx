@@ -5,7 +5,17 @@ import { Linking } from 'react-native';
 import appConfig from '../../app.config';
 import { advance, renderRevealed } from '../../jest/app';
 import { APP_SCHEMES, appLink, OTHER_SCHEME, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
-import { emit, getWebView, pageShows, requestedAddress, tapPage, touch } from '../../jest/webView';
+import {
+  addressChanges,
+  emit,
+  getWebView,
+  nativeCommands,
+  pageShows,
+  readerActs,
+  requestedAddress,
+  tapPage,
+  touch,
+} from '../../jest/webView';
 import { setQueries } from '../../plugins/withQueries';
 import { templateManifest } from '../../plugins/__fixtures__/manifest';
 import { APP_LINK_TOUCH_WINDOW_MS, EXTERNAL_APP_SCHEMES, START_URL } from '../constants';
@@ -162,11 +172,12 @@ describe('a navigation the site starts', () => {
   });
 });
 
-withAnApp('another app opens only after the reader’s tap', () => {
-  const tappedAgo = (ms: number) => () => {
+withAnApp('another app opens only on the reader’s action, as the native side tells it', () => {
+  const actedAgo = (ms: number) => () => {
     tapPage();
     advance(ms);
   };
+  /** Touches that React Native hands the app, and the native side counts as no input. */
   const scroll = (fingers = 1, steps = [0, 30, 60]) => {
     touch('touchStart', { y: 300, fingers });
     for (const step of steps) touch('touchMove', { y: 300 + step, fingers });
@@ -174,39 +185,30 @@ withAnApp('another app opens only after the reader’s tap', () => {
 
   const INTENT = `intent://x#Intent;scheme=${SCHEME};${fallbackTo(FALLBACK)};end`;
 
-  // Where the engine tells nothing of the navigation, as on old Android's path.
   it.each<[string, boolean, () => void]>([
-    ['no touch at all', false, () => {}],
+    ['no input at all', false, () => {}],
     ['a tap just now', true, () => tapPage()],
+    // A key (Enter, Space, the D-pad's centre) and a screen reader's click come as a tap does.
+    ['a key or a screen reader’s click just now', true, readerActs],
+    ['a tap 5 s ago', true, actedAgo(APP_LINK_TOUCH_WINDOW_MS)],
+    ['a tap more than 5 s ago', false, actedAgo(APP_LINK_TOUCH_WINDOW_MS + 1)],
     [
-      'a long touch on the spot that ended just now',
-      true,
-      () => {
-        touch('touchStart');
-        advance(2 * APP_LINK_TOUCH_WINDOW_MS);
-        touch('touchEnd');
-      },
-    ],
-    ['a tap 5 s ago', true, tappedAgo(APP_LINK_TOUCH_WINDOW_MS)],
-    ['a tap more than 5 s ago', false, tappedAgo(APP_LINK_TOUCH_WINDOW_MS + 1)],
-    ['a finger that is still down', false, () => touch('touchStart')],
-    [
-      'a tap on the page before, of another origin',
+      'a tap on the page before: a new document since',
       false,
       () => {
-        pageShows(`${SITE}/`);
         tapPage();
-        pageShows(`${OTHER_SITE}/`);
+        pageShows(`${SITE}/sonraki`);
       },
     ],
     [
-      'a tap that wobbled within the slop',
+      'a tap, then a same-page change of address (a single-page site’s pushState)',
       true,
       () => {
-        scroll(1, [3, 7]);
-        touch('touchEnd');
+        tapPage();
+        addressChanges(`${SITE}/#/haberler`);
       },
     ],
+    ['a finger that is still down', false, () => touch('touchStart')],
     [
       'a scroll',
       false,
@@ -216,27 +218,10 @@ withAnApp('another app opens only after the reader’s tap', () => {
       },
     ],
     [
-      'a pull down',
+      'a pinch',
       false,
       () => {
-        scroll(1, [100, 200]);
-        touch('touchEnd');
-      },
-    ],
-    [
-      'a touch the system took',
-      false,
-      () => {
-        touch('touchStart');
-        touch('touchCancel');
-      },
-    ],
-    [
-      'a second finger on the spot (a pinch)',
-      false,
-      () => {
-        touch('touchStart');
-        touch('touchStart', { fingers: 2 });
+        scroll(2);
         touch('touchEnd');
       },
     ],
@@ -255,15 +240,18 @@ withAnApp('another app opens only after the reader’s tap', () => {
     },
   );
 
-  it('opens one app per tap, and none while the finger is down', async () => {
+  it('opens one app per input, whatever the engine says of later navigations', async () => {
     tapPage();
-    for (let i = 0; i < 20; i += 1) await navigate(`${LINK}${i % 10}`);
+    for (let i = 0; i < 20; i += 1) await navigate(`${LINK}${i % 10}`, { hasGesture: true });
     expect(openURL).toHaveBeenCalledTimes(1);
-
-    touch('touchStart');
-    await navigate(INTENT);
+    // A finger goes down for a scroll, a long press or a pinch: the engine's activation from the
+    // tap still lives, and the navigation says so; the native side counts no new input.
+    scroll();
+    await navigate(INTENT, { isTopFrame: true, hasGesture: true });
+    await navigate(INTENT, { isTopFrame: false, hasGesture: true });
     expect(openURL).toHaveBeenCalledTimes(1);
     touch('touchEnd');
+    tapPage();
     await navigate(INTENT);
     expect(openURL).toHaveBeenCalledTimes(2);
   });
@@ -280,34 +268,22 @@ withAnApp('another app opens only after the reader’s tap', () => {
         false,
       ],
       ['a frame, with its gesture and the tap', { ...FRAME, hasGesture: true }, tapPage, true],
-      ['a frame, with its gesture but no tap', { ...FRAME, hasGesture: true }, () => {}, false],
+      ['a frame, with its gesture but no input', { ...FRAME, hasGesture: true }, () => {}, false],
       [
-        'a frame, with its gesture while the finger is down',
-        { ...FRAME, hasGesture: true },
-        () => touch('touchStart'),
-        true,
-      ],
-      [
-        'a frame, with its gesture during a scroll',
-        { ...FRAME, hasGesture: true },
-        () => scroll(),
-        false,
-      ],
-      [
-        'the page, with a gesture and no touch (a screen reader, a keyboard)',
+        'the page, with the engine’s gesture and no input',
         { ...TOP, hasGesture: true },
         () => {},
-        true,
+        false,
       ],
       ['the page, with no gesture but a tap', { ...TOP, hasGesture: false }, tapPage, true],
-      ['the page, with no gesture and no tap', { ...TOP, hasGesture: false }, () => {}, false],
+      ['the page, with no gesture and no input', { ...TOP, hasGesture: false }, () => {}, false],
     ])('%s: opens the app %s', async (_, facts, before, opens) => {
       before();
       await navigate(LINK, facts);
       expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
     });
 
-    it('never lets a frame’s fallback replace the page without its gesture and a tap', async () => {
+    it('never lets a frame’s fallback replace the page without its gesture and an input', async () => {
       openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
       for (let i = 0; i < 10; i += 1) {
         scroll();
@@ -320,17 +296,19 @@ withAnApp('another app opens only after the reader’s tap', () => {
       expect(requestedAddress()).toBe(FALLBACK);
     });
 
-    it('takes one request per gesture when there is no tap', async () => {
-      for (let i = 0; i < 3; i += 1) await navigate(LINK, { ...TOP, hasGesture: true });
-      expect(openURL).toHaveBeenCalledTimes(1);
-      advance(APP_LINK_TOUCH_WINDOW_MS + 1);
-      await navigate(LINK, { ...TOP, hasGesture: true });
-      expect(openURL).toHaveBeenCalledTimes(2);
-    });
-
     it('never loads a frame’s http link in the page’s place', async () => {
       expect(await navigate(`http://${SITE_HOST}/reklam`, FRAME)).toBe(false);
       expect(requestedAddress()).toBe(START_URL);
+    });
+
+    it.each([
+      ['a frame’s address is never loaded in the top frame', FRAME, 0],
+      ['the page’s own goes on as the top frame’s load', TOP, 1],
+    ])('without the lock (the component’s event path), %s', async (_, facts, loads) => {
+      await act(async () =>
+        emit('shouldStartLoadWithRequest', { url: 'about:blank', lockIdentifier: 0, ...facts }),
+      );
+      expect(nativeCommands.loadUrl).toHaveBeenCalledTimes(loads);
     });
   });
 

@@ -14,10 +14,12 @@ import { SITE } from '../../jest/site';
 import {
   emit,
   getWebView,
+  load,
   nativeCommands,
+  pageNavigates,
   pageShows,
-  reportProgress,
   requestedAddress,
+  tapPage,
 } from '../../jest/webView';
 import { START_URL, TEXTS } from '../constants';
 
@@ -43,16 +45,12 @@ beforeEach(() => {
 const loads = () => getWebView().props.newSource.request;
 
 /** A load of `url` fails for its certificate, as the component reports it. */
-function certificateFails(
+const certificateFails = (
   url: string,
   code = 1,
   description = 'The certificate has expired',
   { canGoBack = false } = {},
-) {
-  reportProgress(10, { url, canGoBack });
-  emit('loadingFinish', { url, canGoBack });
-  emit('loadingError', { url, code, description: `SSL error: ${description}`, canGoBack });
-}
+) => load.certificateFailure(url, { code, description, canGoBack });
 
 const notice = () => screen.queryByText(TEXTS.insecureTitle);
 const press = (label: string) =>
@@ -123,9 +121,11 @@ describe('after a failed first page', () => {
 });
 
 describe('after a link failed for its certificate', () => {
+  // The engine asks about the link, then fails it before anything commits: the page stays.
   beforeEach(() => {
-    pageShows(START_URL);
-    reportProgress(100);
+    load.shows(START_URL);
+    tapPage();
+    pageNavigates(ARTICLE);
     certificateFails(ARTICLE);
   });
 

@@ -3,7 +3,14 @@ import { BackHandler, Linking, Share } from 'react-native';
 
 import { advance, barValue, networkBecomes, pressBack } from '../../jest/app';
 import { appLink, APP_SCHEMES, SITE } from '../../jest/site';
-import { emit, nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
+import {
+  load,
+  nativeCommands,
+  pageNavigates,
+  pageShows,
+  postMessage,
+  tapPage,
+} from '../../jest/webView';
 import { MyApp } from '../App';
 import { REVEAL_DELAY_MS, START_CHOICE_MAX_MS, START_URL, TEXTS } from '../constants';
 import { LEAVE_FULL_SCREEN, shareAnswer } from '../webView/pageMessages';
@@ -24,11 +31,7 @@ const injected = () => nativeCommands.injectJavaScript.mock.calls.map(([, script
 
 describe('a failure under the splash shows at the reveal, as it would have after it', () => {
   it('the certificate notice, which then retries', async () => {
-    emit('loadingError', {
-      code: 1,
-      description: 'SSL error: The certificate has expired',
-      url: START_URL,
-    });
+    load.certificateFailure(START_URL);
     expect(screen.queryByText(TEXTS.insecureTitle)).toBeNull();
     reveal();
     expect(screen.getByText(TEXTS.insecureTitle)).toBeTruthy();
@@ -38,7 +41,7 @@ describe('a failure under the splash shows at the reveal, as it would have after
   });
 
   it('the engine’s error page, loaded again once the network is back', () => {
-    emit('loadingError', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+    load.networkError(START_URL);
     reveal();
     expect(barValue()).toBe('hidden');
     networkBecomes({ isConnected: true });
@@ -50,14 +53,14 @@ describe('what the page asks before the reader sees it', () => {
   it('refuses a share, whatever touch the native side reports', async () => {
     const share = jest.spyOn(Share, 'share');
     tapPage();
-    await act(async () => postMessage(JSON.stringify({ share: { text: 'x' } })));
+    await act(async () => postMessage(JSON.stringify({ share: { text: 'x' }, request: 'a1' })));
     expect(share).not.toHaveBeenCalled();
-    expect(injected()).toEqual([shareAnswer('NotAllowedError')]);
+    expect(injected()).toEqual([shareAnswer('a1', 'NotAllowedError')]);
   });
 
   it.each(APP_SCHEMES.slice(0, 1))('opens no app (%s:)', async (scheme) => {
     tapPage();
-    await act(async () => emit('shouldStartLoadWithRequest', { url: appLink(scheme) }));
+    await act(async () => pageNavigates(appLink(scheme)));
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 

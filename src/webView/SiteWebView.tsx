@@ -1,5 +1,4 @@
 import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { GestureResponderEvent } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   WebViewErrorEvent,
@@ -126,6 +125,7 @@ export const SiteWebView = memo(function SiteWebView({
 
   const requests = usePageRequests({
     pageUrl: useCallback(() => report.current.url, []),
+    pageDocument: useCallback(() => report.current.document, []),
     isShown,
     loadUrl,
     answerPage: useCallback((script: string) => webView.current?.injectJavaScript(script), []),
@@ -172,7 +172,12 @@ export const SiteWebView = memo(function SiteWebView({
     ({ nativeEvent }: WebViewNavigationEvent) => {
       // The component reports a page that committed (also a same-page address change) as a load
       // start; its other reports may carry an address that is failing or not yet shown.
-      note({ type: 'committed', url: nativeEvent.url, canGoBack: nativeEvent.canGoBack });
+      note({
+        type: 'committed',
+        url: nativeEvent.url,
+        canGoBack: nativeEvent.canGoBack,
+        document: nativeEvent.document,
+      });
       retryLater.started(nativeEvent.url);
       notice.leave();
       onPageShown(nativeEvent.url);
@@ -182,7 +187,7 @@ export const SiteWebView = memo(function SiteWebView({
 
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      note({ type: 'loaded' });
+      note({ type: 'loaded', document: nativeEvent.document });
       retryLater.loaded(nativeEvent.url);
     },
     [note, retryLater],
@@ -195,7 +200,12 @@ export const SiteWebView = memo(function SiteWebView({
 
   const onLoadProgress = useCallback(
     ({ nativeEvent }: WebViewProgressEvent) => {
-      note({ type: 'progress', progress: nativeEvent.progress, canGoBack: nativeEvent.canGoBack });
+      note({
+        type: 'progress',
+        progress: nativeEvent.progress,
+        canGoBack: nativeEvent.canGoBack,
+        document: nativeEvent.document,
+      });
       onProgress(report.current.progress);
     },
     [note, onProgress],
@@ -212,7 +222,13 @@ export const SiteWebView = memo(function SiteWebView({
       // (if there was one) is still there under it.
       const certificate = isCertificateError(event.nativeEvent);
       const overPage = report.current.url !== null;
-      note({ type: 'failed', canGoBack, errorPage: !certificate });
+      note({
+        type: 'failed',
+        url,
+        canGoBack,
+        errorPage: !certificate,
+        document: event.nativeEvent.document,
+      });
       retryLater.failed(url, { commits: !certificate });
       onProgress(report.current.progress);
       if (certificate) notice.show(url, code, overPage);
@@ -228,43 +244,22 @@ export const SiteWebView = memo(function SiteWebView({
     [retryLater],
   );
 
-  const onTouchStart = useCallback(
-    (event: GestureResponderEvent) => {
-      requests.touchStarted(event);
-      pull.touchStarted(event);
-    },
-    [requests, pull],
-  );
-
-  const onTouchMove = useCallback(
-    (event: GestureResponderEvent) => {
-      requests.touchMoved(event);
-      pull.touchMoved(event);
-    },
-    [requests, pull],
-  );
-
-  const onTouchEnd = useCallback(() => {
-    requests.touchEnded();
-    pull.touchEnded();
-  }, [requests, pull]);
-
-  const onTouchCancel = useCallback(() => {
-    requests.touchCancelled();
-    pull.touchCancelled();
-  }, [requests, pull]);
-
-  // The component keeps the app alive but leaves a dead view: start a fresh one on the same page.
+  // The component keeps the app alive but leaves a dead view: start a fresh one on the same page,
+  // or on the one that failed to load, whose retry it is then.
   const onRenderProcessGone = useCallback(() => {
     notice.leave();
-    const shown = report.current.url === null ? null : httpsForm(report.current.url);
+    const failed = retryLater.failedUrl();
+    retryLater.forget();
+    const last = failed ?? report.current.url;
+    const shown = last === null ? null : httpsForm(last);
     note({ type: 'rendererGone' });
+    requests.freshView();
     onProgress(report.current.progress);
     setView(({ generation, source }) => ({
       generation: generation + 1,
       source: { uri: shown ?? startUrl, request: source.request + 1 },
     }));
-  }, [note, notice, onProgress, startUrl]);
+  }, [note, notice, onProgress, requests, retryLater, startUrl]);
 
   return (
     <>
@@ -275,10 +270,10 @@ export const SiteWebView = memo(function SiteWebView({
         source={view.source}
         {...WEB_VIEW_SETTINGS}
         renderLoading={renderNothing}
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchCancel}
+        onTouchStart={pull.touchStarted}
+        onTouchMove={pull.touchMoved}
+        onTouchEnd={pull.touchEnded}
+        onTouchCancel={pull.touchCancelled}
         onShouldStartLoadWithRequest={requests.onShouldStartLoadWithRequest}
         onLoadStart={onLoadStart}
         onLoad={onLoad}

@@ -8,6 +8,7 @@ import {
   MAY_NOT_PULL,
   MAY_PULL,
   SHARE_ANSWER,
+  SHARE_REQUEST,
 } from './pageScript/messages';
 
 /** How a share ended for the page: done (null), or the name of the error its promise rejects with. */
@@ -18,15 +19,18 @@ export type ShareData = { title?: string; text?: string; url?: string };
 export type PageMessage =
   | { kind: 'fullScreen'; entered: boolean }
   | { kind: 'pull'; allowed: boolean }
-  /** `activation`: the document had the reader's activation (where the engine tells). */
-  | { kind: 'share'; data: ShareData; activation: boolean };
+  /** `request`: the page script's name for this share, which the answer settles. */
+  | { kind: 'share'; data: ShareData; request: string };
 
 /** What back does while a video is full screen, as in a browser. */
 export const LEAVE_FULL_SCREEN = 'if (document.fullscreenElement) document.exitFullscreen();';
 
-/** The script that settles the page's open share with `outcome`. */
-export const shareAnswer = (outcome: ShareOutcome): string =>
-  `window.${SHARE_ANSWER} && window.${SHARE_ANSWER}(${JSON.stringify(outcome)});`;
+/**
+ * The script that settles the share `request` with `outcome`, in the document that asked: the top
+ * one or a frame of its origin (the script runs in the top document, and reaches those frames).
+ */
+export const shareAnswer = (request: string, outcome: ShareOutcome): string =>
+  `(function settle(w) { try { if (w.${SHARE_ANSWER}) w.${SHARE_ANSWER}(${JSON.stringify(request)}, ${JSON.stringify(outcome)}); } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) settle(w.frames[i]); })(window);`;
 
 const SHARE_FIELDS = ['title', 'text', 'url'];
 
@@ -50,16 +54,14 @@ export function readPageMessage(message: unknown): PageMessage | null {
     return null;
   }
   if (!isPlainObject(parsed)) return null;
-  const { share: data, activation, ...rest } = parsed as { share?: unknown; activation?: unknown };
+  const { share: data, request, ...rest } = parsed as { share?: unknown; request?: unknown };
   if (Object.keys(rest).length || !isPlainObject(data)) return null;
-  if (activation !== undefined && activation !== true) return null;
+  if (typeof request !== 'string' || !SHARE_REQUEST.test(request)) return null;
   const entries = Object.entries(data);
   const valid = entries.every(
     ([key, value]) => SHARE_FIELDS.includes(key) && typeof value === 'string',
   );
-  return valid
-    ? { kind: 'share', data: Object.fromEntries(entries), activation: activation === true }
-    : null;
+  return valid ? { kind: 'share', data: Object.fromEntries(entries), request } : null;
 }
 
 const isPlainObject = (value: unknown): value is object =>

@@ -7,6 +7,8 @@ const SHOWN: PageReport = {
   progress: 0.4,
   fullScreen: false,
   showsErrorPage: false,
+  errorPageToCommit: null,
+  document: 3,
 };
 
 describe('what the web view last reported, one transition per row', () => {
@@ -18,10 +20,28 @@ describe('what the web view last reported, one transition per row', () => {
       { url: 'https://site.example/b', canGoBack: false },
     ],
     [
-      'a commit keeps the error page (it is one)',
+      'a commit of the next document takes its count',
+      {},
+      { type: 'committed', url: PAGE, canGoBack: true, document: 4 },
+      { document: 4 },
+    ],
+    [
+      'the failed address’s commit is the engine’s error page',
+      { errorPageToCommit: PAGE },
+      { type: 'committed', url: PAGE, canGoBack: true, document: 4 },
+      { showsErrorPage: true, errorPageToCommit: null, document: 4 },
+    ],
+    [
+      'any other commit ends the error page',
       { showsErrorPage: true },
       { type: 'committed', url: PAGE, canGoBack: true },
-      { showsErrorPage: true },
+      { showsErrorPage: false },
+    ],
+    [
+      'a commit of another address ends the wait for an error page',
+      { errorPageToCommit: PAGE },
+      { type: 'committed', url: 'https://site.example/b', canGoBack: true },
+      { url: 'https://site.example/b', errorPageToCommit: null },
     ],
     [
       'a history report takes the history alone',
@@ -42,21 +62,27 @@ describe('what the web view last reported, one transition per row', () => {
       { progress: 1, canGoBack: false },
     ],
     [
-      'a load ends the error page',
+      'the error page’s own load keeps it',
       { showsErrorPage: true },
-      { type: 'loaded' },
-      { showsErrorPage: false },
+      { type: 'loaded', document: 3 },
+      {},
     ],
     [
-      'a network failure shows the error page, and the bar goes',
+      'an older document’s report keeps the count',
       {},
-      { type: 'failed', canGoBack: false, errorPage: true },
-      { progress: 1, canGoBack: false, showsErrorPage: true },
+      { type: 'progress', progress: 0.5, canGoBack: true, document: 2 },
+      { progress: 0.5 },
+    ],
+    [
+      'a network failure waits for its error page, and the bar goes',
+      {},
+      { type: 'failed', url: PAGE, canGoBack: false, errorPage: true },
+      { progress: 1, canGoBack: false, errorPageToCommit: PAGE },
     ],
     [
       'a certificate failure shows no error page',
       {},
-      { type: 'failed', canGoBack: true, errorPage: false },
+      { type: 'failed', url: PAGE, canGoBack: true, errorPage: false },
       { progress: 1 },
     ],
     ['full screen entered', {}, { type: 'fullScreen', entered: true }, { fullScreen: true }],

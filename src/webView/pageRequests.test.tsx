@@ -1,9 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler, Share } from 'react-native';
 
-import { exitDialogs, pressBack, renderRevealed, screenReaderBecomes } from '../../jest/app';
+import { advance, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
 import { AD_SITE, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
-import { nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
+import {
+  addressChanges,
+  nativeCommands,
+  pageShows,
+  postMessage,
+  readerActs,
+  tapPage,
+  touch,
+} from '../../jest/webView';
 import { LEAVE_FULL_SCREEN, readPageMessage, shareAnswer } from './pageMessages';
 import { PAGE_SCRIPT } from './pageScriptBuilt';
 
@@ -73,11 +81,11 @@ describe('the page script', () => {
     expect(Object.getOwnPropertyNames(page.prototype).sort()).toEqual(['canShare', 'share']);
   });
 
-  it('does nothing in frames', () => {
+  it('runs in a frame as in the top document, where the engine puts it there', () => {
     const frame = runInPage({ top: false });
     frame.change({ tagName: 'VIDEO' });
-    expect(frame.posted).toEqual([]);
-    expect(Object.getOwnPropertyNames(frame.prototype)).toEqual([]);
+    expect(frame.posted).toEqual([ENTERED]);
+    expect(Object.getOwnPropertyNames(frame.prototype).sort()).toEqual(['canShare', 'share']);
   });
 });
 
@@ -141,14 +149,15 @@ describe('back while a video is full screen', () => {
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('takes a report only from the top document where the web view says which frame sent it', async () => {
+  it('takes a report from a frame of the page’s origin as from the page itself', async () => {
     pageShows(SITE + '/video', { canGoBack: true });
     postMessage(ENTERED, SITE, { isTopFrame: false });
     await pressBack();
-    expect(injected()).toEqual([]);
-    postMessage(ENTERED, SITE, { isTopFrame: true });
+    expect(injected()).toEqual([LEAVE_FULL_SCREEN]);
+    postMessage(ENTERED, AD_SITE, { isTopFrame: false });
     await pressBack();
     expect(injected()).toEqual([LEAVE_FULL_SCREEN]);
+    expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown]>([
@@ -172,13 +181,11 @@ describe('back while a video is full screen', () => {
 });
 
 describe('a share request', () => {
-  const request = (data: object, origin?: string, { activation = false } = {}) =>
-    act(async () =>
-      postMessage(
-        JSON.stringify(activation ? { share: data, activation } : { share: data }),
-        origin,
-      ),
-    );
+  let named = 0;
+  /** A share request as the page script posts it, under a name of its own. */
+  const request = (data: object, origin?: string, { name = `r${(named += 1)}`, ...more } = {}) =>
+    act(async () => postMessage(JSON.stringify({ share: data, request: name, ...more }), origin));
+  const lastName = () => `r${named}`;
 
   beforeEach(() => pageShows(`${SITE}/haberler/42`));
 
@@ -189,7 +196,7 @@ describe('a share request', () => {
       title: 'Haber',
       message: `Okuyun\n${SITE}/haberler/42`,
     });
-    expect(injected()).toEqual([shareAnswer(null)]);
+    expect(injected()).toEqual([shareAnswer(lastName(), null)]);
   });
 
   it.each<[string, object, object]>([
@@ -203,21 +210,21 @@ describe('a share request', () => {
   });
 
   it.each<[string, object, string]>([
-    ['without a touch', { text: 'x' }, 'NotAllowedError'],
+    ['without the reader’s input', { text: 'x' }, 'NotAllowedError'],
     ['with none of the fields', {}, 'TypeError'],
     ['with an address that is no web address', { url: 'javascript:alert(1)' }, 'TypeError'],
   ])('rejects a request %s', async (name, data, error) => {
     if (!name.startsWith('without')) tapPage();
     await request(data);
     expect(share).not.toHaveBeenCalled();
-    expect(injected()).toEqual([shareAnswer(error as 'TypeError')]);
+    expect(injected()).toEqual([shareAnswer(lastName(), error as 'TypeError')]);
   });
 
   it('answers AbortError when the sheet cannot open', async () => {
     share.mockRejectedValue(new Error('Failed to open share dialog'));
     tapPage();
     await request({ text: 'x' });
-    expect(injected()).toEqual([shareAnswer('AbortError')]);
+    expect(injected()).toEqual([shareAnswer(lastName(), 'AbortError')]);
   });
 
   it('ignores a request from another origin: nothing shared, nothing answered', async () => {
@@ -225,63 +232,74 @@ describe('a share request', () => {
     await request({ text: 'x' }, AD_SITE);
     expect(share).not.toHaveBeenCalled();
     expect(injected()).toEqual([]);
-    // The touch is still there for the page's own request.
+    // The input is still there for the page's own request.
     await request({ text: 'x' });
     expect(share).toHaveBeenCalledTimes(1);
   });
 
-  it('takes no tap from the page before, of another origin', async () => {
-    tapPage();
-    pageShows(`${OTHER_SITE}/`);
-    await request({ text: 'x' }, OTHER_SITE, { activation: true });
-    expect(share).not.toHaveBeenCalled();
-    expect(injected()).toEqual([shareAnswer('NotAllowedError')]);
-  });
-
-  describe('with a screen reader on, where no touch reaches the app', () => {
-    beforeEach(() => screenReaderBecomes(true));
-
-    it('shares with the document’s activation, one share per gesture', async () => {
-      await request({ text: 'bir' }, undefined, { activation: true });
-      await request({ text: 'iki' }, undefined, { activation: true });
-      expect(share).toHaveBeenCalledTimes(1);
-      expect(injected()).toEqual([shareAnswer(null), shareAnswer('NotAllowedError')]);
-    });
-
-    it('refuses a share without it', async () => {
-      await request({ text: 'x' });
-      expect(share).not.toHaveBeenCalled();
-      expect(injected()).toEqual([shareAnswer('NotAllowedError')]);
-    });
-  });
-
-  it('takes the touch up: a second share needs a new touch', async () => {
-    tapPage();
+  it.each<[string, () => void, boolean]>([
+    ['a tap', tapPage, true],
+    ['a key, or a screen reader’s click', readerActs, true],
+    ['an input on the page before', () => (readerActs(), pageShows(`${SITE}/sonraki`)), false],
+    ['an input, then a pushState', () => (readerActs(), addressChanges(`${SITE}/#/b`)), true],
+  ])('shares once on %s: %s', async (_, acts, shares) => {
+    acts();
     await request({ text: 'bir' });
     await request({ text: 'iki' });
-    expect(share).toHaveBeenCalledTimes(1);
-    expect(injected()).toEqual([shareAnswer(null), shareAnswer('NotAllowedError')]);
+    expect(share).toHaveBeenCalledTimes(shares ? 1 : 0);
+    expect(injected().at(-1)).toBe(shareAnswer(lastName(), 'NotAllowedError'));
   });
 
-  it('ignores a request while a sheet is opening', async () => {
+  it('takes nothing the page writes for the reader’s action', async () => {
+    // The page script's old flag, and a message while a finger is down: neither is an input.
+    touch('touchStart');
+    await request({ text: 'x' }, undefined, { activation: true } as object);
+    expect(injected()).toEqual([]);
+    await request({ text: 'x' });
+    // With a screen reader on, a page asking every 5 s with no action at all.
+    for (let i = 0; i < 10; i += 1) {
+      advance(5001);
+      await request({ text: `${i}` });
+    }
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('answers the document that asked, and asks a new one’s its own', async () => {
+    let opened = (_: object) => {};
+    share.mockReturnValueOnce(new Promise((resolve) => (opened = resolve)));
+    tapPage();
+    await request({ text: 'A' }, undefined, { name: 'a' });
+    // Page B shows while A's sheet is opening; the reader taps, and B shares.
+    pageShows(`${SITE}/b`);
+    tapPage();
+    await request({ text: 'B' }, undefined, { name: 'b' });
+    await act(async () => opened({ action: Share.sharedAction }));
+    expect(share).toHaveBeenCalledTimes(2);
+    expect(injected()).toEqual([shareAnswer('b', null)]);
+  });
+
+  it('ignores a second request of a document while its sheet is opening', async () => {
     let opened = (_: object) => {};
     share.mockReturnValue(new Promise((resolve) => (opened = resolve)));
     tapPage();
     await request({ text: 'bir' });
+    const first = lastName();
     tapPage();
     await request({ text: 'iki' });
     await act(async () => opened({ action: Share.sharedAction }));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(injected()).toEqual([shareAnswer(null)]);
+    expect(injected()).toEqual([shareAnswer(first, null)]);
   });
 
   it.each([
-    ['a field that is no string', '{"share":{"title":1}}'],
-    ['a field it does not know', '{"share":{"text":"x","then":"run"}}'],
-    ['data that is a list', '{"share":["x"]}'],
-    ['more beside the request', '{"share":{"text":"x"},"fullScreen":true}'],
+    ['a field that is no string', '{"share":{"title":1},"request":"a1"}'],
+    ['a field it does not know', '{"share":{"text":"x","then":"run"},"request":"a1"}'],
+    ['data that is a list', '{"share":["x"],"request":"a1"}'],
+    ['more beside the request', '{"share":{"text":"x"},"request":"a1","fullScreen":true}'],
+    ['no name', '{"share":{"text":"x"}}'],
+    ['a name that is no name', '{"share":{"text":"x"},"request":"a1\\")+alert(1)//"}'],
     ['broken JSON', '{"share":{"text":"x"}'],
-    ['a huge size', JSON.stringify({ share: { text: 'x'.repeat(200000) } })],
+    ['a huge size', JSON.stringify({ share: { text: 'x'.repeat(200000) }, request: 'a1' })],
   ])('ignores a request with %s', async (_, data) => {
     tapPage();
     await act(async () => postMessage(data));

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AccessibilityInfo, Linking, Share } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Linking, Share } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
@@ -13,6 +13,8 @@ import { readPageMessage, shareAnswer, type ShareData, type ShareOutcome } from 
 type Page = {
   /** The address of the page shown, or null before there is one. */
   pageUrl: () => string | null;
+  /** The document the web view shows now, as its native side last counted it. */
+  pageDocument: () => number;
   /** Whether the reader sees the page yet. */
   isShown: () => boolean;
   /** Loads a web address in the web view. */
@@ -54,35 +56,24 @@ async function openShareSheet(data: ShareData): Promise<ShareOutcome> {
   }
 }
 
-/** Whether a screen reader is on now, as a getter: with one, no touch reaches the app. */
-function useScreenReader(): () => boolean {
-  const on = useRef(false);
-  useEffect(() => {
-    let subscribed = true;
-    AccessibilityInfo.isScreenReaderEnabled().then(
-      (enabled) => {
-        if (subscribed) on.current = enabled;
-      },
-      () => {},
-    );
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled) => {
-      on.current = enabled;
-    });
-    return () => {
-      subscribed = false;
-      subscription.remove();
-    };
-  }, []);
-  return useCallback(() => on.current, []);
-}
+/** What the native side tells of an event that asks something (see webViewEvents.d.ts). */
+const factsOf = (event: RequestFacts): RequestFacts => ({
+  isTopFrame: event.isTopFrame,
+  hasGesture: event.hasGesture,
+  inputSerial: event.inputSerial,
+  inputAge: event.inputAge,
+  inputDocument: event.inputDocument,
+  document: event.document,
+});
 
 /**
  * What the site's pages ask of the app, through navigations and messages: loads in the web view,
  * another app, an intent's fallback page, the share sheet and the page's reports. Each passes
- * the gate (pageGate.ts), which takes the reader's touches from here.
+ * the gate (pageGate.ts), which takes the reader's action from what the native side tells.
  */
 export function usePageRequests({
   pageUrl,
+  pageDocument,
   isShown,
   loadUrl,
   answerPage,
@@ -90,8 +81,8 @@ export function usePageRequests({
   onPullReport,
 }: Page) {
   const gate = usePageGate(pageUrl, isShown);
-  const screenReader = useScreenReader();
-  const sharing = useRef(false);
+  // The document whose share sheet is opening: one share at a time for each.
+  const sharing = useRef<number | null>(null);
 
   // One request, whether it opens an app or, when none takes the link, loads the fallback.
   const openApp = useCallback(
@@ -111,46 +102,54 @@ export function usePageRequests({
   );
 
   const share = useCallback(
-    async (data: ShareData, facts: RequestFacts) => {
-      // The page's script lets one share be open at a time; a second request did not come from it.
-      if (sharing.current) return;
-      const verdict = gate.check('share', { ...facts, screenReader: screenReader() });
+    async (data: ShareData, request: string, facts: RequestFacts) => {
+      // The page's script lets one share be open at a time; a second one did not come from it.
+      if (facts.document !== undefined && sharing.current === facts.document) return;
+      const verdict = gate.check('share', facts);
       if (verdict === 'not the page') return;
-      sharing.current = true;
-      const outcome = verdict === 'no action' ? 'NotAllowedError' : await openShareSheet(data);
-      sharing.current = false;
-      answerPage(shareAnswer(outcome));
+      const asker = facts.document ?? null;
+      if (verdict === 'no action') {
+        answerPage(shareAnswer(request, 'NotAllowedError'));
+        return;
+      }
+      sharing.current = asker;
+      const outcome = await openShareSheet(data);
+      if (sharing.current === asker) sharing.current = null;
+      // Only the document that asked hears how it went; one that has gone hears nothing.
+      if (asker === null || asker === pageDocument()) answerPage(shareAnswer(request, outcome));
     },
-    [gate, answerPage, screenReader],
+    [gate, answerPage, pageDocument],
   );
 
   return useMemo(
     () => ({
       /** Decides a navigation: true lets the web view go on with it. */
-      onShouldStartLoadWithRequest({ url, isTopFrame, hasGesture }: ShouldStartLoadRequest) {
+      onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
+        const { url, isTopFrame, lockIdentifier } = request;
         const route = routeNavigation(url);
         // A frame's http link cannot load its https form in the frame, and never replaces the page.
         if (route.to === 'https' && isTopFrame !== false) loadUrl(route.url);
-        if (route.to === 'app') void openApp(route.url, route.fallback, { isTopFrame, hasGesture });
+        if (route.to === 'app') void openApp(route.url, route.fallback, factsOf(request));
+        // Without the lock, "go on" makes the component load the address in the top frame:
+        // never a frame's.
+        if (isTopFrame === false && !lockIdentifier) return false;
         return route.to === 'web view';
       },
       onMessage({ nativeEvent }: WebViewMessageEvent) {
         const message = readPageMessage(nativeEvent.data);
-        const from = { sender: nativeEvent.url, isTopFrame: nativeEvent.isTopFrame };
+        const facts = { ...factsOf(nativeEvent), sender: nativeEvent.url };
         if (message?.kind === 'share') {
-          void share(message.data, { ...from, activation: message.activation });
+          void share(message.data, message.request, facts);
         } else if (message?.kind === 'fullScreen') {
-          if (gate.check('fullScreenReport', from) === 'granted') {
+          if (gate.check('fullScreenReport', facts) === 'granted') {
             onFullScreenReport(message.entered);
           }
         } else if (message?.kind === 'pull') {
-          if (gate.check('pullReport', from) === 'granted') onPullReport(message.allowed);
+          if (gate.check('pullReport', facts) === 'granted') onPullReport(message.allowed);
         }
       },
-      touchStarted: gate.touchStarted,
-      touchMoved: gate.touchMoved,
-      touchEnded: gate.touchEnded,
-      touchCancelled: gate.touchCancelled,
+      /** A fresh native view took over. */
+      freshView: gate.freshView,
     }),
     [gate, loadUrl, openApp, share, onFullScreenReport, onPullReport],
   );

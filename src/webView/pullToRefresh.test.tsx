@@ -7,6 +7,8 @@ import { AD_SITE, SITE } from '../../jest/site';
 import {
   emit,
   getWebView,
+  linkLoads,
+  load,
   nativeCommands,
   nativeRenders,
   pageShows,
@@ -186,14 +188,13 @@ describe('pulled down from the top of the page', () => {
 
 it('always works on the engine’s error page, where the page script cannot report', () => {
   renderRevealed();
-  emit('loadingError', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
-  emit('loadingStart');
+  load.networkError();
   pull(200, { report: null });
   expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
 });
 
 it.each<[string, () => void]>([
-  ['a page loads in its place', () => pageShows(SITE + '/')],
+  ['a page loads in its place', () => linkLoads(SITE + '/sonraki')],
   [
     'the renderer dies and a fresh view commits the page',
     () => {
@@ -203,7 +204,7 @@ it.each<[string, () => void]>([
   ],
 ])('follows the page’s report again once the error page has gone: %s', (_, after) => {
   renderRevealed();
-  emit('loadingError', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
+  load.networkError();
   after();
   pull(200, { report: MAY_NOT_PULL });
   expect(nativeCommands.reload).not.toHaveBeenCalled();

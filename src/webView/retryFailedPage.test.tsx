@@ -11,11 +11,14 @@ import {
 } from '../../jest/app';
 import { SITE } from '../../jest/site';
 import {
-  emit,
+  addressChanges,
   getWebView,
+  linkLoads,
+  load,
   nativeCommands,
-  pageShows,
+  pageNavigates,
   reportProgress,
+  requestedAddress,
   touch,
 } from '../../jest/webView';
 import { MyApp } from '../App';
@@ -29,12 +32,8 @@ beforeEach(() => {
 
 const online = () => networkBecomes({ isConnected: true, isInternetReachable: true });
 
-function failToLoad(url = PAGE) {
-  reportProgress(10, { url });
-  emit('loadingError', { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' });
-  // The engine's error page comes with a history entry of its own, for the same address.
-  emit('loadingStart', { url });
-}
+/** A load of the page fails before it commits; the engine's error page takes its place. */
+const failToLoad = (url = PAGE) => load.networkError(url);
 
 /**
  * The views drawn over the page: none but the web view's own, and the pull indicator while
@@ -122,14 +121,12 @@ describe('after a page failed to load', () => {
         nativeCommands.reload.mockClear();
       },
     ],
-    ['a link led to it again', () => emit('shouldStartLoadWithRequest', { url: PAGE })],
+    ['a link led to it again', () => pageNavigates(PAGE)],
   ])('forgets the failure once a later load of it ends well: %s', (_, loadAgain) => {
     renderRevealed();
     failToLoad();
     loadAgain();
-    reportProgress(10, { url: PAGE });
-    pageShows(PAGE);
-    reportProgress(100, { url: PAGE });
+    load.shows(PAGE);
     expect(networkListeners()).toBe(0);
     online();
     appBecomes('active');
@@ -145,25 +142,27 @@ describe('after a page failed to load', () => {
     online();
     expect(networkListeners()).toBe(0);
     failToLoad();
-    emit('loadingStart', { url: START_URL });
+    linkLoads(START_URL);
     expect(networkListeners()).toBe(0);
   });
 
   it('forgets the failure once the reader has gone on to another page', () => {
     renderRevealed();
     failToLoad();
-    emit('loadingStart', { url: START_URL });
-    reportProgress(100, { url: START_URL });
+    linkLoads(START_URL);
     online();
     appBecomes('active');
     expect(nativeCommands.reload).not.toHaveBeenCalled();
   });
 });
 
-it('never reloads a page that loaded', () => {
+it.each<[string, () => void]>([
+  ['a page', () => load.shows(PAGE)],
+  ['a link that redirects', () => linkLoads(PAGE, { redirectTo: `${PAGE}?sayfa=1` })],
+  ['a same-page change of address', () => addressChanges(`${PAGE}#yorumlar`)],
+])('never reloads what loaded: %s', (_, loads) => {
   renderRevealed();
-  reportProgress(100);
-  emit('loadingFinish');
+  loads();
   online();
   appBecomes('active');
   expect(nativeCommands.reload).not.toHaveBeenCalled();
@@ -178,27 +177,29 @@ it('does nothing during the splash', () => {
   expect(nativeCommands.reload).not.toHaveBeenCalled();
 });
 
-/** A load of the page, which the site answers with `statusCode`, from its start to 100. */
-function serverAnswers(statusCode: number) {
-  reportProgress(10, { url: PAGE });
-  if (statusCode >= 400) emit('httpError', { url: PAGE, statusCode, description: '' });
-  pageShows(PAGE);
-  reportProgress(100, { url: PAGE });
+/** A load of the page, which the site answers with `statusCode` (and a page, or none). */
+function serverAnswers(statusCode: number, emptyBody = false) {
+  if (statusCode >= 400) load.httpError(PAGE, statusCode, { emptyBody });
+  else load.shows(PAGE);
 }
 
 describe('a page the site answered with an HTTP error', () => {
   it.each([
-    [503, 1],
-    [500, 1],
-    [404, 0],
-    [410, 0],
-  ])('%i: loads it again once the reader is back: %i time(s)', (statusCode, reloads) => {
-    renderRevealed();
-    serverAnswers(statusCode);
-    appBecomes('active');
-    appBecomes('active');
-    expect(nativeCommands.reload).toHaveBeenCalledTimes(reloads);
-  });
+    [503, false, 1],
+    [503, true, 1],
+    [500, false, 1],
+    [404, false, 0],
+    [410, true, 0],
+  ])(
+    '%i (empty body: %s): loads it again once the reader is back: %i time(s)',
+    (statusCode, emptyBody, reloads) => {
+      renderRevealed();
+      serverAnswers(statusCode, emptyBody);
+      appBecomes('active');
+      appBecomes('active');
+      expect(nativeCommands.reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it('is mended by the site’s own reload that works, and not by one that fails again', () => {
     renderRevealed();
@@ -211,5 +212,28 @@ describe('a page the site answered with an HTTP error', () => {
     serverAnswers(200);
     appBecomes('active');
     expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('across a renderer death between a failure and its error page', () => {
+  const failsThenDies = () => load.networkError(PAGE, { rendererDiesBeforeCommit: true });
+
+  it('loads the failed page in the fresh view, and again once the network is back', () => {
+    renderRevealed();
+    load.shows(START_URL);
+    failsThenDies();
+    expect(requestedAddress()).toBe(PAGE);
+    failToLoad();
+    online();
+    expect(nativeCommands.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for nothing once the fresh view has loaded it', () => {
+    renderRevealed();
+    failsThenDies();
+    load.shows(PAGE);
+    online();
+    expect(nativeCommands.reload).not.toHaveBeenCalled();
+    expect(networkListeners()).toBe(0);
   });
 });

@@ -86,6 +86,8 @@ export function useRetryFailedPage({ loadAgain, isLoading }: Page) {
       },
       /** The reader left the failed page. */
       forget,
+      /** The address whose failure waits for a retry, or null. */
+      failedUrl: () => failure.current?.url ?? null,
     };
   }, [loadAgain, isLoading]);
 

@@ -1,13 +1,34 @@
-// The app's one script in the site's pages, built into PAGE_SCRIPT (npm run page-script). It runs
-// in the top document only, as the page starts and again after its load, where it finds itself
-// there already; each part on its own, so that one a page breaks leaves the others.
+// The app's one script in the site's pages, built into PAGE_SCRIPT (npm run page-script). The
+// native side runs it before the page's own scripts, in the top document and the site's frames,
+// where the engine allows, and else as the top document commits; and again after the load. It
+// marks its window first, so that it runs there once, whatever a page has done to the
+// prototypes it uses; and each part runs on its own, so that one a page breaks leaves the others.
 import { reportFullScreen } from './fullScreen';
-import { SHARE_ANSWER } from './messages';
-import { reportPull } from './pullReport';
+import { RUNS_HERE } from './messages';
+import { keepShadowRoots, reportPull } from './pullReport';
 import { offerShare } from './share';
 
-if (window === window.top && !(SHARE_ANSWER in window)) {
-  reportFullScreen();
-  reportPull();
-  offerShare();
+function runsHereAlready(): boolean {
+  if (RUNS_HERE in window) return true;
+  try {
+    Object.defineProperty(window, RUNS_HERE, { value: true });
+  } catch {
+    // A window that takes no mark cannot tell a second run: run just this once.
+  }
+  return false;
+}
+
+function part(run: () => void) {
+  try {
+    run();
+  } catch {
+    // Left undone: the page broke what it needs (a frozen prototype, say).
+  }
+}
+
+if (!runsHereAlready()) {
+  part(reportFullScreen);
+  part(keepShadowRoots);
+  part(reportPull);
+  part(offerShare);
 }

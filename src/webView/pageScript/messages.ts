@@ -9,5 +9,14 @@ export const MAY_NOT_PULL = '{"pull":false}';
 /** The page's function that settles a share: a global, as the app can only run code in the page. */
 export const SHARE_ANSWER = '__korvamutShareAnswer';
 
+/** What the script leaves on each window it runs in, first thing, so that it runs there once. */
+export const RUNS_HERE = '__korvamutPageScript';
+
+/** Where a window keeps the listeners that report its pulls, so that one set listens. */
+export const PULL_LISTENERS = '__korvamutPullListeners';
+
+/** What a share request's name looks like: the page script's, letters and digits. */
+export const SHARE_REQUEST = /^[a-z0-9]{1,24}$/;
+
 /** The longest share request taken (a title, a text and an address). */
 export const MAX_SHARE_MESSAGE = 100_000;

@@ -1,5 +1,5 @@
 import { post } from './bridge';
-import { MAY_NOT_PULL, MAY_PULL } from './messages';
+import { MAY_NOT_PULL, MAY_PULL, PULL_LISTENERS } from './messages';
 
 // As a finger goes down, whether pulling the page down may reload it, as a mobile browser decides:
 // only at the very top of the page (`atTop`: the window, the scrolling element and the visual
@@ -10,11 +10,14 @@ import { MAY_NOT_PULL, MAY_PULL } from './messages';
 // overscroll-behavior-y (none or contain) on its root, and as long as the page does not take the
 // gesture for itself: `claimed` reads defaultPrevented of the touch's start and every move once
 // all of the page's listeners had it (ours listen first, in the capture phase), and takes the
-// report back. `roots` keeps the shadow roots the page makes, closed ones too, so that `pathOf`
-// can follow the finger inside them; a root made before this script ran (or written in the HTML)
-// stays closed, and the path then ends at its host, as the event's own does. Frames of the same
-// origin report through the top page's bridge, from each load of theirs (`listen`, `reach`); a
-// frame of another origin cannot be reached, and gives no report.
+// report back; the page's own synthetic events are no touch. `roots` keeps the shadow roots the
+// page makes, closed ones too, so that `pathOf` can follow the finger inside them and through
+// their slots; a root made before this script ran (or written in the HTML) stays closed, and the
+// path then ends at its host, as the event's own does. A window is listened to once (`listen`,
+// its listeners kept on it, PULL_LISTENERS), by its own script where the engine runs it in the
+// site's frames, and again by the page around it at each of its loads (`reach`), which also reaches
+// a frame the page wrote itself and one a document.open emptied; a frame of another origin
+// cannot be reached, and gives no report.
 
 const stopsPull = (element: Element) =>
   /^(none|contain)$/.test(getComputedStyle(element).overscrollBehaviorY);
@@ -24,7 +27,8 @@ const pansDown = (element: Element) =>
 
 const roots = new WeakMap<Element, ShadowRoot>();
 
-function keepShadowRoots() {
+/** Keeps each shadow root the page makes from now on, closed ones too. */
+export function keepShadowRoots() {
   const attach = Element.prototype.attachShadow;
   if (!attach) return;
   Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
@@ -40,6 +44,29 @@ function ancestors(node: Node | null): Node[] {
   return path;
 }
 
+/** The slot of a closed `root` that `element`, a child of its host, is shown in, if any. */
+function slotOf(element: Element, root: ShadowRoot): Element | null {
+  const slots = root.querySelectorAll('slot');
+  for (let i = 0; i < slots.length; i += 1) {
+    if (slots[i].assignedElements({ flatten: true }).indexOf(element) >= 0) return slots[i];
+  }
+  return null;
+}
+
+/** The path with what lies between a slotted element and its host's closed root put back. */
+function throughSlots(path: EventTarget[]): EventTarget[] {
+  const whole: EventTarget[] = [];
+  for (let i = 0; i < path.length; i += 1) {
+    whole.push(path[i]);
+    const root = roots.get(path[i + 1] as Element);
+    const slot = root && (path[i] as Node).nodeType === 1 ? slotOf(path[i] as Element, root) : null;
+    if (!slot || !root) continue;
+    const inside = ancestors(slot);
+    for (let j = 0; j < inside.indexOf(root); j += 1) whole.push(inside[j]);
+  }
+  return whole;
+}
+
 function pathOf(event: TouchEvent, touch: Touch): EventTarget[] {
   const path = event.composedPath ? event.composedPath() : ancestors(event.target as Node);
   let inner: EventTarget[] = [];
@@ -50,7 +77,7 @@ function pathOf(event: TouchEvent, touch: Touch): EventTarget[] {
     if (!found.length) break;
     inner = (found as EventTarget[]).concat(inner);
   }
-  return inner.concat(path);
+  return throughSlots(inner.concat(path));
 }
 
 function holds(path: EventTarget[]): boolean {
@@ -76,7 +103,8 @@ function atTop(win: Window): boolean {
     win.visualViewport ? win.visualViewport.pageTop : 0,
   );
   if (top > 0 || stopsPull(doc.documentElement) || (doc.body && stopsPull(doc.body))) return false;
-  const frame = win === window ? null : win.frameElement;
+  // A frame sits in the page around it (where that page can be read).
+  const frame = win.frameElement;
   return !frame || (!holds(ancestors(frame)) && atTop(frame.ownerDocument.defaultView as Window));
 }
 
@@ -93,14 +121,24 @@ function claimed(event: Event) {
   }
 }
 
-const seen = new WeakSet<Document>();
+type Listeners = {
+  start: (event: TouchEvent) => void;
+  move: (event: TouchEvent) => void;
+  load: (event: Event) => void;
+};
 
+/** Listens to `win`'s touches, in place of whatever listened there before. */
 function listen(win: Window) {
-  if (seen.has(win.document)) return;
-  seen.add(win.document);
-  win.addEventListener(
-    'touchstart',
-    (event) => {
+  const kept = win as unknown as Record<string, Listeners | undefined>;
+  const old = kept[PULL_LISTENERS];
+  if (old) {
+    win.removeEventListener('touchstart', old.start, true);
+    win.removeEventListener('touchmove', old.move, true);
+    win.document.removeEventListener('load', old.load, true);
+  }
+  const listeners: Listeners = {
+    start(event) {
+      if (!event.isTrusted) return;
       revoked = false;
       post(
         event.touches.length === 1 && atTop(win) && !holds(pathOf(event, event.touches[0]))
@@ -109,18 +147,25 @@ function listen(win: Window) {
       );
       claimed(event);
     },
-    { capture: true, passive: true },
-  );
-  win.addEventListener('touchmove', claimed, { capture: true, passive: true });
-  win.document.addEventListener('load', (event) => reach(event.target as Element), true);
+    move(event) {
+      if (event.isTrusted) claimed(event);
+    },
+    load: (event) => reach(event.target as Element),
+  };
+  win.addEventListener('touchstart', listeners.start, { capture: true, passive: true });
+  win.addEventListener('touchmove', listeners.move, { capture: true, passive: true });
+  win.document.addEventListener('load', listeners.load, true);
+  Object.defineProperty(win, PULL_LISTENERS, { value: listeners, configurable: true });
   const frames = win.document.getElementsByTagName('iframe');
   for (let i = 0; i < frames.length; i += 1) reach(frames[i]);
 }
 
 function reach(frame: Element) {
   try {
+    // By its local name: an XHTML page has it in lower case, as its tagName.
+    if (frame.localName !== 'iframe') return;
     const inner = (frame as HTMLIFrameElement).contentWindow;
-    if (frame.tagName === 'IFRAME' && inner && inner.document) listen(inner);
+    if (inner && inner.document) listen(inner);
   } catch {
     // A frame of another origin: out of reach.
   }
@@ -128,6 +173,5 @@ function reach(frame: Element) {
 
 /** Reports, as each finger goes down, whether the page may be pulled down to reload. */
 export function reportPull() {
-  keepShadowRoots();
   listen(window);
 }

@@ -8,14 +8,20 @@ import { MAX_SHARE_MESSAGE, SHARE_ANSWER } from './messages';
 // InvalidStateError; one without the document's activation (`activated`, read through the
 // engine's own getters, which a page may shadow; null where the engine has none) with
 // NotAllowedError; data over the app's limit with TypeError at once, as nothing the app would not
-// take is sent (`request`). The app then needs the reader's action (NotAllowedError), and takes
-// it up, before data with none of title, text and url, with files, or with a url that is not
+// take is sent (`request`, which names each request, so that the app's answer settles it alone).
+// The app then needs the reader's action (NotAllowedError), and takes it up, before data with
+// none of title, text and url, with files, or with a url that is not
 // http(s) once resolved against the page, rejects with TypeError; a sheet that cannot open
 // rejects with AbortError.
 
 type Read = { files?: File[]; text?: string; title?: string; url?: string };
 type Shared = { title?: string; text?: string; url?: string };
-type Pending = { resolve: (value: undefined) => void; reject: (reason: unknown) => void };
+type Pending = {
+  /** The request's name, which the app's answer carries. */
+  name: string;
+  resolve: (value: undefined) => void;
+  reject: (reason: unknown) => void;
+};
 
 const Url = window.URL;
 const DomError = window.DOMException;
@@ -26,18 +32,23 @@ const stringify = JSON.stringify;
 const iteratorKey = typeof Symbol === 'function' ? Symbol.iterator : null;
 const NEEDS_TAP = 'Sharing needs a tap.';
 let pending: Pending | null = null;
+let requests = 0;
 
 const invalid = () => new TypeError('The share data is not valid.');
 
 const activated = (function (): (() => boolean) | null {
-  const owner = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation');
-  const userActivation = (window as { UserActivation?: { prototype: object } }).UserActivation;
-  const state =
-    userActivation && Object.getOwnPropertyDescriptor(userActivation.prototype, 'isActive');
-  if (!owner || !owner.get || !state || !state.get) return null;
-  const getActivation = owner.get;
-  const getActive = state.get;
-  return () => getActive.call(getActivation.call(theNavigator));
+  try {
+    const owner = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation');
+    const userActivation = (window as { UserActivation?: { prototype: object } }).UserActivation;
+    const state =
+      userActivation && Object.getOwnPropertyDescriptor(userActivation.prototype, 'isActive');
+    if (!owner || !owner.get || !state || !state.get) return null;
+    const getActivation = owner.get;
+    const getActive = state.get;
+    return () => getActive.call(getActivation.call(theNavigator));
+  } catch {
+    return null; // a page that took the engine's getters away: the app's gate still holds
+  }
 })();
 
 function usv(value: unknown): string {
@@ -96,10 +107,11 @@ function shareable(read: Read): Shared | null {
   return shared;
 }
 
-function request(shared: Shared | null): string | null {
-  const message: { share: Shared; activation?: true } = { share: shared || {} };
-  if (activated) message.activation = true;
-  const text = stringify(message);
+/** A request's name: its own in this document, and unlike another document's. */
+const nameOf = (count: number) => count.toString(36) + Math.random().toString(36).slice(2, 12);
+
+function request(shared: Shared | null, name: string): string | null {
+  const text = stringify({ share: shared || {}, request: name });
   return text.length > MAX_SHARE_MESSAGE ? null : text;
 }
 
@@ -112,9 +124,11 @@ function share(this: unknown) {
     const read = members(data);
     if (pending) throw new DomError('A share is already open.', 'InvalidStateError');
     if (activated && !activated()) throw new DomError(NEEDS_TAP, 'NotAllowedError');
-    const message = request(shareable(read));
+    requests += 1;
+    const name = nameOf(requests);
+    const message = request(shareable(read), name);
     if (message === null) throw invalid();
-    pending = { resolve, reject };
+    pending = { name, resolve, reject };
     if (!post(message)) {
       pending = null;
       throw new DomError('Sharing is not available.', 'AbortError');
@@ -125,7 +139,7 @@ function share(this: unknown) {
 function canShare(this: unknown) {
   if (this !== theNavigator) throw new TypeError('Illegal invocation');
   const shared = shareable(members(arguments[0]));
-  return shared !== null && request(shared) !== null;
+  return shared !== null && request(shared, nameOf(0)) !== null;
 }
 
 function define(target: object, name: string, value: unknown) {
@@ -137,11 +151,14 @@ function define(target: object, name: string, value: unknown) {
   });
 }
 
-/** The app's answer to the open share: done (null), or the name of the error to reject with. */
-function settle(outcome: string | null) {
+/**
+ * The app's answer to the share `name`: done (null), or the name of the error to reject with. An
+ * answer to another document's share, or to none open, settles nothing.
+ */
+function settle(name: string, outcome: string | null) {
   const open = pending;
+  if (!open || open.name !== name) return;
   pending = null;
-  if (!open) return;
   if (outcome === null) open.resolve(undefined);
   else if (outcome === 'TypeError') open.reject(invalid());
   else if (outcome === 'NotAllowedError') open.reject(new DomError(NEEDS_TAP, outcome));
