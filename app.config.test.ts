@@ -2,8 +2,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import site from './src/site.json';
 
+/** What src/site.json may hold (an empty list reads as a list of nothing). */
+type Site = Omit<typeof site, 'siteHosts'> & { siteHosts: string[] };
+
 /** The app's config as it is read with `changes` made to src/site.json. */
-function configWith(changes: Partial<typeof site>): ExpoConfig {
+function configWith(changes: Partial<Site>): ExpoConfig {
   let config: ExpoConfig | undefined;
   jest.isolateModules(() => {
     jest.doMock('./src/site.json', () => ({ ...site, ...changes }));
@@ -32,4 +35,22 @@ it.each([
 it('takes a start address with https’s own port written out, a path and a query', () => {
   const { android } = configWith({ startUrl: 'https://example.org:443/haberler/?kaynak=uygulama' });
   expect(android?.intentFilters?.[0].data).toEqual([{ scheme: 'https', host: 'example.org' }]);
+});
+
+it.each([
+  'https://giris.example.org',
+  'giris.example.org/oturum',
+  'Giris.Example.org',
+  'giris',
+  '',
+])('refuses %j in siteHosts, in one line', (host) => {
+  expect(() => configWith({ siteHosts: [host] })).toThrow(
+    /^src\/site.json: siteHosts must hold host names alone[^\n]*$/,
+  );
+});
+
+it('takes listed hosts', () => {
+  expect(() =>
+    configWith({ siteHosts: ['giris.example.org', 'odeme-2.example.com'] }),
+  ).not.toThrow();
 });

@@ -40,6 +40,18 @@ if (typeof site.version !== 'string' || site.version.trim() === '') {
   );
 }
 
+// A host name alone, in lower case: the pages of https on exactly it are the site's own.
+const HOST =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+
+for (const host of site.siteHosts) {
+  if (typeof host !== 'string' || !HOST.test(host)) {
+    throw new Error(
+      `src/site.json: siteHosts must hold host names alone, in lower case (such as "giris.example.org"), not ${JSON.stringify(host)}`,
+    );
+  }
+}
+
 if (!ANDROID_PACKAGE.test(site.package)) {
   throw new Error(`src/site.json: package must be an Android package name, not ${site.package}`);
 }

@@ -91,3 +91,9 @@ export function webViewPackageIs(found: WebViewPackageAnswer | null | 'fails') {
     return found;
   });
 }
+
+/** What the app opened in a browser tab (Custom Tabs), in order. */
+export const browserTabs = (): string[] =>
+  (
+    globalThis.expo.modules as Record<string, { openBrowserAsync: jest.Mock }>
+  ).ExpoWebBrowser.openBrowserAsync.mock.calls.map(([url]) => url);

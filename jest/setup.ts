@@ -109,3 +109,8 @@ globalThis.expo.modules.WebViewPackage = {
     enabled: true,
   })),
 };
+
+// Android's Custom Tabs (expo-web-browser's native module): a tab opens.
+globalThis.expo.modules.ExpoWebBrowser = {
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+};

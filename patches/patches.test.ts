@@ -37,11 +37,12 @@ function hunksOf(patch: string): Hunk[] {
 const hunks = patches.flatMap((name) => hunksOf(readFileSync(join(__dirname, name), 'utf8')));
 const installed = (file: string) => readFileSync(join(root, file), 'utf8');
 
-it('patches exactly the versions the app pins', () => {
-  const { dependencies } = JSON.parse(installed('package.json'));
+it('patches exactly the versions installed', () => {
+  const version = (name: string) =>
+    JSON.parse(installed(`node_modules/${name}/package.json`)).version;
   expect(patches).toEqual(
-    ['react-native-paper', 'react-native-webview'].map(
-      (name) => `${name}+${dependencies[name]}.patch`,
+    ['expo-web-browser', 'react-native-paper', 'react-native-webview'].map(
+      (name) => `${name}+${version(name)}.patch`,
     ),
   );
 });
@@ -135,6 +136,16 @@ it.each<[string, string, RegExp]>([
     'declares the site’s origin in the spec codegen reads',
     'RNCWebViewNativeComponent.ts',
     /siteOrigin\?: string;/,
+  ],
+  [
+    'hands a window’s gesture and the reader’s latest input on with it',
+    'RNCWebChromeClient.java',
+    /final RNCWebView\.InputFacts input = mWebView\.inputFacts\(\);[^]*putBoolean\("hasGesture", isUserGesture\);[^]*input\.putInto\(event\);/,
+  ],
+  [
+    'colours a Custom Tab’s toolbar with its toolbar colour',
+    'WebBrowserModule.kt',
+    /options\.toolbarColor\?\.let \{ params\.setToolbarColor\(it\) \}\s*options\.secondaryToolbarColor\?\.let \{ params\.setSecondaryToolbarColor\(it\) \}\s*builder\.setDefaultColorSchemeParams\(params\.build\(\)\)/,
   ],
   ...[
     'src/components/ProgressBar.tsx',

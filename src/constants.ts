@@ -8,6 +8,13 @@ import site from './site.json';
 /** The site's home page, an https address. */
 export const START_URL: string = site.startUrl;
 
+/**
+ * Other hosts whose pages are the site's own (a sign-in or a payment host that must share the
+ * app's cookies): they load in the web view, as the start address's host does. Any other site
+ * opens in a browser tab over the app.
+ */
+export const SITE_HOSTS: readonly string[] = site.siteHosts;
+
 /** How long the splash spinner shows before the site is revealed. */
 export const REVEAL_DELAY_MS = 2000;
 

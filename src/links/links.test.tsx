@@ -3,7 +3,7 @@ import type { ConfigContext } from 'expo/config';
 import { Linking } from 'react-native';
 
 import appConfig from '../../app.config';
-import { advance, renderRevealed } from '../../jest/app';
+import { advance, browserTabs, renderRevealed } from '../../jest/app';
 import { APP_SCHEMES, appLink, OTHER_SCHEME, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
 import {
   addressChanges,
@@ -21,7 +21,7 @@ import { templateManifest } from '../../plugins/__fixtures__/manifest';
 import { APP_LINK_TOUCH_WINDOW_MS, EXTERNAL_APP_SCHEMES, START_URL } from '../constants';
 import { routeNavigation } from './routeNavigation';
 import site from '../site.json';
-import { parseWebAddress } from './webAddress';
+import { isSitePage, parseWebAddress } from './webAddress';
 
 const nativeModule = jest.requireMock<{
   default: { shouldStartLoadWithLockIdentifier: jest.Mock };
@@ -50,7 +50,12 @@ async function navigate(url: string, facts: Navigation = {}): Promise<boolean> {
 }
 
 type Outcome =
-  'loads' | 'loads its https form' | 'opens the app' | 'loads the fallback' | 'dropped';
+  | 'loads'
+  | 'loads its https form'
+  | 'opens the app'
+  | 'loads the fallback'
+  | 'opens a tab'
+  | 'dropped';
 
 /** What a navigation right after a touch led to, and the address it loaded or handed on. */
 async function outcomeOf(url: string): Promise<[Outcome, string?]> {
@@ -59,8 +64,10 @@ async function outcomeOf(url: string): Promise<[Outcome, string?]> {
   const proceeds = await navigate(url);
   const loaded = requestedAddress() === before ? undefined : requestedAddress();
   const [handedOn] = openURL.mock.calls.map(([address]) => address);
+  const [tab] = browserTabs();
   if (proceeds) return ['loads'];
   if (handedOn) return ['opens the app', handedOn];
+  if (tab) return ['opens a tab', tab];
   if (loaded)
     return [url.startsWith('intent:') ? 'loads the fallback' : 'loads its https form', loaded];
   return ['dropped'];
@@ -72,14 +79,16 @@ const fallbackTo = (address: string) => `S.browser_fallback_url=${encodeURICompo
 const [SCHEME = ''] = APP_SCHEMES;
 const LINK = appLink(SCHEME);
 const withAnApp = APP_SCHEMES.length ? describe : describe.skip;
-const FALLBACK = `${OTHER_SITE}/uygulama`;
+const FALLBACK = `${SITE}/uygulama`;
 
 type Case = [string, Outcome, string?];
 
 describe('a navigation the site starts', () => {
   it.each<Case>([
     [`${SITE}/about`, 'loads'],
-    [`${OTHER_SITE}/page`, 'loads'],
+    [`${OTHER_SITE}/page`, 'opens a tab', `${OTHER_SITE}/page`],
+    [`https://${SITE_HOST}.example.org/`, 'opens a tab', `https://${SITE_HOST}.example.org/`],
+    [`http://${SITE_HOST}.example.org/a`, 'opens a tab', `https://${SITE_HOST}.example.org/a`],
     [`HTTPS://${SITE_HOST.toUpperCase()}/`, 'loads'],
     [
       `http://${SITE_HOST}/haberler?id=1#yorum`,
@@ -92,7 +101,7 @@ describe('a navigation the site starts', () => {
       `https://${SITE_HOST.toUpperCase()}/`,
     ],
     [`http://${SITE_HOST}:80/a`, 'loads its https form', `https://${SITE_HOST}/a`],
-    [`http://${SITE_HOST}:8080/a`, 'loads its https form', `https://${SITE_HOST}:8080/a`],
+    [`http://${SITE_HOST}:8080/a`, 'opens a tab', `https://${SITE_HOST}:8080/a`],
     ['http://', 'dropped'],
     ['http://ornek .example/', 'dropped'],
     [`http:\\\\${SITE_HOST}\\`, 'dropped'],
@@ -128,6 +137,11 @@ describe('a navigation the site starts', () => {
     [`intent://x#Intent;${fallbackTo('file:///sdcard/a.html')};end`, 'dropped'],
     ['intent://x#Intent;package=com.example.evil;component=com.example.evil/.Main;end', 'dropped'],
     ['intent://x#Intent;action=android.intent.action.CALL;end', 'dropped'],
+    [
+      `intent://scan/#Intent;scheme=zxing;${fallbackTo(`${OTHER_SITE}/tara`)};end`,
+      'opens a tab',
+      `${OTHER_SITE}/tara`,
+    ],
     [`intent://x#Intent;scheme=${OTHER_SCHEME};end;scheme=${SCHEME};end`, 'dropped'],
     [`intent://x#Intent;scheme=${OTHER_SCHEME};SEL;scheme=${SCHEME};end`, 'dropped'],
     [`intent://x#Intent;SEL;${fallbackTo('https://x.example/')};end`, 'dropped'],
@@ -387,6 +401,12 @@ it('hands nothing outside the list to an app and loads nothing but web addresses
     for (const address of loaded.filter((url) => url !== null)) {
       expect(parseWebAddress(address)?.scheme).toBe('https');
     }
+    // The web view loads the site's pages alone; another site goes to a tab, as https.
+    if (route.to === 'https') expect(isSitePage(route.url)).toBe(true);
+    if (route.to === 'browser') {
+      expect(parseWebAddress(route.url)?.scheme).toBe('https');
+      expect(isSitePage(route.url)).toBe(false);
+    }
     if (route.to === 'app' && route.url !== null) {
       expect(EXTERNAL_APP_SCHEMES).toContain(/^([^:]*):/.exec(route.url)?.[1].toLowerCase());
       expect(route.url).not.toMatch(/[\s\u0000-\u001f\u007f]/);
@@ -397,6 +417,7 @@ it('hands nothing outside the list to an app and loads nothing but web addresses
     'app fallback',
     'app link',
     'app link fallback',
+    'browser',
     'https',
     'nowhere',
     'web view',

@@ -1,16 +1,21 @@
 import { EXTERNAL_APP_SCHEMES } from '../constants';
 import { parseIntentLink } from './intentLink';
-import { hasUnsafeCharacter, httpsForm } from './webAddress';
+import { hasUnsafeCharacter, httpsForm, isSitePage } from './webAddress';
 
-/** Where a navigation that the site starts (in its page or in any of its frames) goes. */
+/** Who asks: the page shown (its top frame), one of its frames, or a new window it opens. */
+export type Asker = 'page' | 'frame' | 'window';
+
+/** Where a navigation that the site starts goes. */
 export type Route =
   /** Proceeds in the web view as asked. */
   | { to: 'web view' }
-  /** Loads this address (an http address's https form) in the web view instead. */
+  /** Loads this address of the site's (an http address's https form) in the web view instead. */
   | { to: 'https'; url: string }
+  /** Opens another site in a browser tab over the app; only on the reader's action. */
+  | { to: 'browser'; url: string }
   /**
-   * Opens the phone's app for `url` (if any), or else loads `fallback` (if any) in the web view;
-   * only right after the reader touched the page.
+   * Opens the phone's app for `url` (if any), or else loads `fallback` (if any) where its address
+   * belongs; only on the reader's action.
    */
   | { to: 'app'; url: string | null; fallback: string | null }
   /** Goes nowhere. */
@@ -31,18 +36,29 @@ function schemeOf(url: string): string | null {
   return SCHEME.exec(url)?.[1].toLowerCase() ?? null;
 }
 
+/** A web address's way: the site's pages stay (loaded here for a window), others get a tab. */
+function webRoute(url: string, https: string, asker: Asker): Route {
+  if (!isSitePage(https)) return { to: 'browser', url: https };
+  return url === https && asker === 'page' ? { to: 'web view' } : { to: 'https', url: https };
+}
+
 /**
- * Decides each navigation the site starts. Pure, so it can be tried on any text: nothing but
- * web addresses is ever loaded and nothing but the listed schemes is handed to another app.
+ * Decides each navigation the site starts: in its page, in any of its frames, or for a window it
+ * opens. Pure, so it can be tried on any text: nothing but the site's pages is ever loaded in the
+ * web view, nothing but web addresses in a tab, and nothing but the listed schemes is handed to
+ * another app. A frame's own navigations stay its content: they never replace the page.
  */
-export function routeNavigation(url: string): Route {
+export function routeNavigation(url: string, asker: Asker = 'page'): Route {
   const scheme = schemeOf(url);
-  if (scheme === 'https') return { to: 'web view' };
-  if (scheme === 'http') {
+  if (scheme === 'https' || scheme === 'http') {
     const https = httpsForm(url);
-    return https ? { to: 'https', url: https } : NOWHERE;
+    if (https === null) return NOWHERE;
+    if (asker === 'frame') return scheme === 'https' ? { to: 'web view' } : NOWHERE;
+    return webRoute(url, https, asker);
   }
-  if (scheme !== null && PAGE_CONTENT_SCHEMES.includes(scheme)) return { to: 'web view' };
+  if (scheme !== null && PAGE_CONTENT_SCHEMES.includes(scheme)) {
+    return asker === 'window' ? NOWHERE : { to: 'web view' };
+  }
   if (isAppLink(url)) return { to: 'app', url, fallback: null };
   if (scheme === 'intent') {
     const intent = parseIntentLink(url);

@@ -1,7 +1,7 @@
 // What counts as a web address. React Native's URL class approximates with a few patterns and
 // validates nothing, and pages and intent links hand the app raw text, so this is deliberately
 // strict: anything odd is not a web address.
-import { START_URL } from '../constants';
+import { SITE_HOSTS, START_URL } from '../constants';
 
 /**
  * scheme, `://` and optional user info, host (a name or a bracketed IPv6 literal), port, then the
@@ -59,6 +59,14 @@ const SITE_ORIGIN = originOf(START_URL);
  * same). A look-alike host, plain http or another port is not.
  */
 export const isSiteLink = (url: string): boolean => originOf(url) === SITE_ORIGIN;
+
+const SITE_PAGE_ORIGINS = [SITE_ORIGIN, ...SITE_HOSTS.map((host) => `https://${host}`)];
+
+/**
+ * Whether `url` is a page of the site's own, to show in the web view: https on the start
+ * address's origin or on one of the hosts the site lists (`siteHosts`), exactly.
+ */
+export const isSitePage = (url: string): boolean => SITE_PAGE_ORIGINS.includes(originOf(url) ?? '');
 
 /**
  * The address to load for `url`: itself when it is https, its https form when it is http (release

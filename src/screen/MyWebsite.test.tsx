@@ -126,14 +126,15 @@ describe('progress bar', () => {
 });
 
 describe('web view', () => {
-  it('gets the site with JavaScript, full-screen video and no script but the app’s own', () => {
+  it('gets the site with JavaScript, full-screen video, windows for the app to decide, and no script but the app’s own', () => {
     renderRevealed();
     expect(getWebView().props).toMatchObject({
       javaScriptEnabled: true,
       allowsFullscreenVideo: true,
       injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT,
       injectedJavaScript: PAGE_SCRIPT,
-      setSupportMultipleWindows: false,
+      setSupportMultipleWindows: true,
+      siteOrigin: new URL(START_URL).origin,
       mediaPlaybackRequiresUserAction: false,
       overScrollMode: 'content',
       textZoom: 100,

@@ -58,11 +58,14 @@ describe('what the page asks before the reader sees it', () => {
     expect(injected()).toEqual([shareAnswer('a1', 'NotAllowedError')]);
   });
 
-  it.each(APP_SCHEMES.slice(0, 1))('opens no app (%s:)', async (scheme) => {
-    tapPage();
-    await act(async () => pageNavigates(appLink(scheme)));
-    expect(Linking.openURL).not.toHaveBeenCalled();
-  });
+  (APP_SCHEMES.length ? it : it.skip).each(APP_SCHEMES.slice(0, 1))(
+    'opens no app (%s:)',
+    async (scheme) => {
+      tapPage();
+      await act(async () => pageNavigates(appLink(scheme)));
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('brings a video back from full screen, and back then asks to leave as usual', async () => {
     pageShows(`${SITE}/video`, { canGoBack: true });

@@ -275,6 +275,7 @@ export const SiteWebView = memo(function SiteWebView({
         onTouchEnd={pull.touchEnded}
         onTouchCancel={pull.touchCancelled}
         onShouldStartLoadWithRequest={requests.onShouldStartLoadWithRequest}
+        onOpenWindow={requests.onOpenWindow}
         onLoadStart={onLoadStart}
         onLoad={onLoad}
         onNavigationStateChange={onNavigationStateChange}

@@ -4,7 +4,8 @@ import { APP_LINK_TOUCH_WINDOW_MS } from '../constants';
 import { originOf } from '../links/webAddress';
 
 // Every request a page makes of the app passes here. A message counts only from a document of the
-// page shown's origin. What leaves the page (another app, a fallback page, the share sheet) needs
+// page shown's origin. What leaves the page (another app, a fallback page, another site's tab, the
+// share sheet) needs
 // the reader's action, one request per action, and the app takes it only from the native side:
 // a tap, an activating key or a screen reader's click on the view, which Android delivered and the
 // web view's native side counted, on the document the request comes from. Nothing a page writes
@@ -24,6 +25,8 @@ const REQUESTS = {
   openApp: { byMessage: false, needsAction: true },
   /** Load an intent's fallback page. */
   loadFallback: { byMessage: false, needsAction: true },
+  /** Open another site in a browser tab over the app, for a link or a window. */
+  openTab: { byMessage: false, needsAction: true },
   /** Open the share sheet (navigator.share). */
   share: { byMessage: true, needsAction: true },
   /** Report full screen, which back then leaves; a video may enter it by itself. */

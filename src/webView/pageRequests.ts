@@ -3,10 +3,12 @@ import { Linking, Share } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
+  WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { routeNavigation } from '../links/routeNavigation';
-import { parseWebAddress } from '../links/webAddress';
+import { routeNavigation, type Route } from '../links/routeNavigation';
+import { isSitePage, parseWebAddress } from '../links/webAddress';
+import { openBrowserTab } from './browserTab';
 import { usePageGate, type RequestFacts } from './pageGate';
 import { readPageMessage, shareAnswer, type ShareData, type ShareOutcome } from './pageMessages';
 
@@ -96,9 +98,22 @@ export function usePageRequests({
           // No app for it (a tablet without a dialer, say): the page need not know.
         }
       }
-      if (fallback !== null) loadUrl(fallback);
+      if (fallback === null) return;
+      if (isSitePage(fallback)) loadUrl(fallback);
+      else await openBrowserTab(fallback);
     },
     [gate, loadUrl],
+  );
+
+  // Where a page's link or window leads: the site's page here, another site's tab, an app.
+  const follow = useCallback(
+    (route: Route, facts: RequestFacts) => {
+      if (route.to === 'https') loadUrl(route.url);
+      else if (route.to === 'browser') {
+        if (gate.check('openTab', facts) === 'granted') void openBrowserTab(route.url);
+      } else if (route.to === 'app') void openApp(route.url, route.fallback, facts);
+    },
+    [gate, loadUrl, openApp],
   );
 
   const share = useCallback(
@@ -126,14 +141,16 @@ export function usePageRequests({
       /** Decides a navigation: true lets the web view go on with it. */
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
         const { url, isTopFrame, lockIdentifier } = request;
-        const route = routeNavigation(url);
-        // A frame's http link cannot load its https form in the frame, and never replaces the page.
-        if (route.to === 'https' && isTopFrame !== false) loadUrl(route.url);
-        if (route.to === 'app') void openApp(route.url, route.fallback, factsOf(request));
+        const route = routeNavigation(url, isTopFrame === false ? 'frame' : 'page');
+        follow(route, factsOf(request));
         // Without the lock, "go on" makes the component load the address in the top frame:
         // never a frame's.
         if (isTopFrame === false && !lockIdentifier) return false;
         return route.to === 'web view';
+      },
+      /** A window the page opens (a link with a target, window.open): as a link of the page. */
+      onOpenWindow({ nativeEvent }: WebViewOpenWindowEvent) {
+        follow(routeNavigation(nativeEvent.targetUrl, 'window'), factsOf(nativeEvent));
       },
       onMessage({ nativeEvent }: WebViewMessageEvent) {
         const message = readPageMessage(nativeEvent.data);
@@ -151,6 +168,6 @@ export function usePageRequests({
       /** A fresh native view took over. */
       freshView: gate.freshView,
     }),
-    [gate, loadUrl, openApp, share, onFullScreenReport, onPullReport],
+    [gate, follow, share, onFullScreenReport, onPullReport],
   );
 }

@@ -26,6 +26,13 @@ declare module 'react-native-webview/lib/WebViewTypes' {
     hasGesture?: boolean;
   }
 
+  interface WebViewOpenWindow extends InputFacts {
+    /** Whether a gesture asked for the window, as the engine says. */
+    hasGesture?: boolean;
+    /** The document that asked for it. */
+    document?: number;
+  }
+
   interface WebViewMessage extends InputFacts {
     /** Whether the top document posted the message. */
     isTopFrame?: boolean;

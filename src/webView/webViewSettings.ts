@@ -6,8 +6,10 @@ import { PAGE_SCRIPT } from './pageScriptBuilt';
 
 /** Only where the component's defaults are not what the app wants. */
 export const WEB_VIEW_SETTINGS = {
-  // Links with a target and window.open load in this same web view.
-  setSupportMultipleWindows: false,
+  // Links with a target and window.open ask the app (onOpenWindow), which decides as for a link:
+  // off, they would load in the page's place, and a frame's could replace the page
+  // (CVE-2020-6506, as the component's reference warns).
+  setSupportMultipleWindows: true,
   mediaPlaybackRequiresUserAction: false,
   allowsFullscreenVideo: true,
   // Before the page's own scripts, in the site's frames, where the engine can (the patch installs

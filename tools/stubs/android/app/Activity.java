@@ -1,6 +1,7 @@
 package android.app;
 
 import android.os.Bundle;
+import android.view.View;
 import androidx.annotation.Nullable;
 
 // What an activity's code here calls or overrides of android.app.Activity.
@@ -13,5 +14,9 @@ public class Activity {
 
   public boolean moveTaskToBack(boolean nonRoot) {
     return false;
+  }
+
+  public <T extends View> T findViewById(int id) {
+    return null;
   }
 }

@@ -8,12 +8,25 @@ import java.util.ArrayList;
 // What the component's views call or override of android.view.View.
 public class View {
   public static final int IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS = 0x00000004;
+  public static final int SYSTEM_UI_FLAG_HIDE_NAVIGATION = 0x00000002;
+  public static final int SYSTEM_UI_FLAG_FULLSCREEN = 0x00000004;
+  public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x00000100;
+  public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x00000200;
+  public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 0x00000400;
+  public static final int SYSTEM_UI_FLAG_IMMERSIVE = 0x00000800;
+  public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 0x00001000;
 
   public View(Context context) {}
 
   public final ViewParent getParent() {
     return null;
   }
+
+  public int getSystemUiVisibility() {
+    return 0;
+  }
+
+  public void setSystemUiVisibility(int visibility) {}
 
   public int getImportantForAccessibility() {
     return 0;

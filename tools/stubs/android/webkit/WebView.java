@@ -10,6 +10,10 @@ public class WebView extends ViewGroup {
     super(context);
   }
 
+  public class WebViewTransport {
+    public void setWebView(WebView webview) {}
+  }
+
   public static void setWebContentsDebuggingEnabled(boolean enabled) {}
 
   public WebSettings getSettings() {

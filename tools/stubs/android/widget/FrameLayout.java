@@ -12,4 +12,10 @@ public class FrameLayout extends ViewGroup {
   public View getChildAt(int index) {
     return null;
   }
+
+  public static class LayoutParams extends ViewGroup.LayoutParams {
+    public LayoutParams(int width, int height, int gravity) {
+      super(width, height);
+    }
+  }
 }

@@ -1,0 +1,149 @@
+import { act } from '@testing-library/react-native';
+import { Linking, processColor } from 'react-native';
+
+import { advance, browserTabs, renderRevealed } from '../../jest/app';
+import { appLink, APP_SCHEMES, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
+import { emit, pageNavigates, requestedAddress, tapPage } from '../../jest/webView';
+import { APP_LINK_TOUCH_WINDOW_MS, START_URL } from '../constants';
+import { theme } from '../theme';
+import { routeNavigation, type Asker, type Route } from './routeNavigation';
+
+const tabOptions = () =>
+  (globalThis.expo.modules as Record<string, { openBrowserAsync: jest.Mock }>).ExpoWebBrowser
+    .openBrowserAsync.mock.calls[0]?.[1];
+
+// The site lists one more host of its own: a sign-in host, say.
+const LISTED = 'giris.example';
+jest.mock('../site.json', () => ({
+  ...jest.requireActual('../site.json'),
+  siteHosts: ['giris.example'],
+}));
+
+describe('where each address goes', () => {
+  const page = (url: string) => `${url}/haberler?id=1`;
+  it.each<[string, string, Asker, Route]>([
+    ['the site', page(SITE), 'page', { to: 'web view' }],
+    ['the site, for a window', page(SITE), 'window', { to: 'https', url: page(SITE) }],
+    ['the site, in a frame', page(SITE), 'frame', { to: 'web view' }],
+    ['the site over http', `http://${SITE_HOST}/a`, 'page', { to: 'https', url: `${SITE}/a` }],
+    ['a listed host', page(`https://${LISTED}`), 'page', { to: 'web view' }],
+    [
+      'a listed host, for a window',
+      page(`https://${LISTED}`),
+      'window',
+      { to: 'https', url: page(`https://${LISTED}`) },
+    ],
+    [
+      'a look-alike of the site',
+      `https://${SITE_HOST}.example.org/`,
+      'page',
+      { to: 'browser', url: `https://${SITE_HOST}.example.org/` },
+    ],
+    [
+      'a look-alike of a listed host',
+      `https://${LISTED}.example.org/`,
+      'page',
+      { to: 'browser', url: `https://${LISTED}.example.org/` },
+    ],
+    [
+      'a listed host on another port',
+      `https://${LISTED}:8443/`,
+      'page',
+      { to: 'browser', url: `https://${LISTED}:8443/` },
+    ],
+    ['another site', page(OTHER_SITE), 'page', { to: 'browser', url: page(OTHER_SITE) }],
+    [
+      'another site, for a window',
+      page(OTHER_SITE),
+      'window',
+      { to: 'browser', url: page(OTHER_SITE) },
+    ],
+    ['another site, in a frame (its content)', page(OTHER_SITE), 'frame', { to: 'web view' }],
+    [
+      'another site over http',
+      `http://${new URL(OTHER_SITE).host}/a`,
+      'page',
+      { to: 'browser', url: `${OTHER_SITE}/a` },
+    ],
+    ['http in a frame', `http://${SITE_HOST}/a`, 'frame', { to: 'nowhere' }],
+    ['a blank window', 'about:blank', 'window', { to: 'nowhere' }],
+  ])('%s', (_, url, asker, route) => {
+    expect(routeNavigation(url, asker)).toEqual(route);
+  });
+});
+
+describe('at the web view', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderRevealed();
+  });
+
+  const navigate = (url: string, facts = {}) => act(async () => pageNavigates(url, facts));
+  const openWindow = (targetUrl: string) =>
+    act(async () => emit('openWindow', { targetUrl, hasGesture: true }));
+
+  it('opens a tapped link to another site in a tab, once, and the page stays', async () => {
+    tapPage();
+    expect(await navigate(`${OTHER_SITE}/makale`)).toBe(false);
+    await navigate(`${OTHER_SITE}/ikinci`, { hasGesture: true });
+    expect(browserTabs()).toEqual([`${OTHER_SITE}/makale`]);
+    expect(requestedAddress()).toBe(START_URL);
+    // A Custom Tab in the app's colours, over the app (in its task), with the address shown.
+    expect(tabOptions()).toMatchObject({
+      toolbarColor: processColor(theme.colors.primary),
+      secondaryToolbarColor: processColor(theme.colors.primary),
+      showTitle: true,
+      createTask: false,
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['without the reader’s input (a script)', () => {}],
+    ['with an input too long ago', () => (tapPage(), advance(APP_LINK_TOUCH_WINDOW_MS + 1))],
+  ])('opens nothing for another site %s', async (_, before) => {
+    before();
+    expect(await navigate(`${OTHER_SITE}/makale`, { hasGesture: true })).toBe(false);
+    expect(browserTabs()).toEqual([]);
+    expect(requestedAddress()).toBe(START_URL);
+  });
+
+  it('loads a listed host in place, with or without a tap', async () => {
+    expect(await navigate(`https://${LISTED}/oturum`)).toBe(true);
+    expect(browserTabs()).toEqual([]);
+  });
+
+  it('opens nothing for a redirect chain to another site that the reader did not start', async () => {
+    expect(await navigate(`${SITE}/cikis`)).toBe(true);
+    expect(await navigate(`${OTHER_SITE}/hedef`)).toBe(false);
+    expect(browserTabs()).toEqual([]);
+  });
+
+  describe('a window the page opens', () => {
+    it.each([
+      ['the site’s own page loads in place', `${SITE}/pencere`, `${SITE}/pencere`],
+      ['a listed host’s page loads in place', `https://${LISTED}/odeme`, `https://${LISTED}/odeme`],
+    ])('%s', async (_, url, loaded) => {
+      await openWindow(url);
+      expect(requestedAddress()).toBe(loaded);
+      expect(browserTabs()).toEqual([]);
+    });
+
+    it('opens another site in a tab on the reader’s input, and nothing without it', async () => {
+      await openWindow(`${OTHER_SITE}/reklam`);
+      tapPage();
+      await openWindow(`${OTHER_SITE}/makale`);
+      expect(browserTabs()).toEqual([`${OTHER_SITE}/makale`]);
+      expect(requestedAddress()).toBe(START_URL);
+    });
+
+    (APP_SCHEMES.length ? it : it.skip).each(APP_SCHEMES.slice(0, 1))(
+      'opens an app for a link to one, on the reader’s input (%s:)',
+      async (scheme) => {
+        tapPage();
+        await openWindow(appLink(scheme));
+        expect(Linking.openURL).toHaveBeenCalledWith(appLink(scheme));
+      },
+    );
+  });
+});
