@@ -138,6 +138,16 @@ it.each<[string, string, RegExp]>([
     /siteOrigin\?: string;/,
   ],
   [
+    'hands a file the page made to the app; an ordinary download with the app’s text and its own cookies',
+    'RNCWebView.java',
+    /url\.startsWith\("blob:"\) \|\| url\.startsWith\("data:"\)[^]*file\.putString\("fileDownload", url\);[^]*CookieManager\.getInstance\(\)\.getCookie\(url\)[^]*request\.setDescription\(downloadingMessage/,
+  ],
+  [
+    'gives the web view the app’s download texts',
+    'RNCWebViewManager.java',
+    /view\.getWebView\(\)\.setDownloadTexts\(value, null\);[^]*view\.getWebView\(\)\.setDownloadTexts\(null, value\);/,
+  ],
+  [
     'hands a window’s gesture and the reader’s latest input on with it',
     'RNCWebChromeClient.java',
     /final RNCWebView\.InputFacts input = mWebView\.inputFacts\(\);[^]*putBoolean\("hasGesture", isUserGesture\);[^]*input\.putInto\(event\);/,

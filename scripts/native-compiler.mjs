@@ -32,6 +32,7 @@ const SOURCES = [
   ['com/reactnativecommunity/webview/', 'react-native-webview/android/src/main/java/'],
   ['expo/modules/splashscreen/', 'expo-splash-screen/android/src/main/java/'],
   ['expo/modules/kotlin/', 'expo-modules-core/android/src/main/java/'],
+  ['expo/modules/interfaces/', 'expo-modules-core/android/src/main/java/'],
   ['expo/modules/', 'expo/android/src/main/java/'],
   ['com/facebook/react/', 'react-native/ReactAndroid/src/main/java/'],
 ];

@@ -1,3 +1,11 @@
 package android.content;
 
-public abstract class Context {}
+// What the app's code and the component ask of android.content.Context.
+public abstract class Context {
+  public static final String NOTIFICATION_SERVICE = "notification";
+  public static final String DOWNLOAD_SERVICE = "download";
+
+  public abstract ContentResolver getContentResolver();
+
+  public abstract Object getSystemService(String name);
+}

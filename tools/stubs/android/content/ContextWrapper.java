@@ -2,4 +2,14 @@ package android.content;
 
 public class ContextWrapper extends Context {
   public ContextWrapper(Context base) {}
+
+  @Override
+  public ContentResolver getContentResolver() {
+    return null;
+  }
+
+  @Override
+  public Object getSystemService(String name) {
+    return null;
+  }
 }

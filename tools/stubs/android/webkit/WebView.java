@@ -24,6 +24,8 @@ public class WebView extends ViewGroup {
 
   public void setWebChromeClient(WebChromeClient client) {}
 
+  public void setDownloadListener(DownloadListener listener) {}
+
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
 
   public void addJavascriptInterface(Object object, String name) {}

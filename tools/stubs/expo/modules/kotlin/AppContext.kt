@@ -1,9 +1,14 @@
 package expo.modules.kotlin
 
 import android.content.Context
+import expo.modules.interfaces.permissions.Permissions
 
-// expo-modules-core's AppContext.kt: the React context a module reaches Android through.
+// expo-modules-core's AppContext.kt: the React context a module reaches Android through, and the
+// permissions it asks the reader for.
 class AppContext {
   val reactContext: Context?
+    get() = null
+
+  val permissions: Permissions?
     get() = null
 }

@@ -1,0 +1,38 @@
+package android.app;
+
+import android.net.Uri;
+
+// What the web view's download listener asks of android.app.DownloadManager.
+public class DownloadManager {
+  public long addCompletedDownload(String title, String description, boolean isMediaScannerScannable, String mimeType, String path, long length, boolean showNotification) {
+    return 0;
+  }
+
+  public static class Request {
+    public static final int VISIBILITY_VISIBLE_NOTIFY_COMPLETED = 1;
+
+    public Request(Uri uri) {}
+
+    public Request addRequestHeader(String header, String value) {
+      return this;
+    }
+
+    public Request setTitle(CharSequence title) {
+      return this;
+    }
+
+    public Request setDescription(CharSequence description) {
+      return this;
+    }
+
+    public void allowScanningByMediaScanner() {}
+
+    public Request setNotificationVisibility(int visibility) {
+      return this;
+    }
+
+    public Request setDestinationInExternalPublicDir(String dirType, String subPath) {
+      return this;
+    }
+  }
+}
