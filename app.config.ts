@@ -83,7 +83,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     // Besides these, only the storage permission for downloads on Android 9 and older (below).
-    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    // The notice that says a file the page made is saved needs the reader's leave on Android 13+.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
     // What the template and the libraries would add and the app never uses.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',

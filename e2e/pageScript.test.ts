@@ -1,8 +1,9 @@
 // The app's page script in real Chromium, against a stand-in for the web view's message bridge:
 // what a site's own scripts see of navigator.share, and how its promise settles.
+import { createHash } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 
-import { shareAnswer, type ShareOutcome } from '../src/webView/pageMessages';
+import { askForFile, shareAnswer, type ShareOutcome } from '../src/webView/pageMessages';
 import { PAGE_SCRIPT } from '../src/webView/pageScriptBuilt';
 import { launchChromium } from './browser.mjs';
 
@@ -236,6 +237,124 @@ it('needs the document’s own activation: refused before a tap, asked after a r
 it('rejects with AbortError where there is no bridge to the app', async () => {
   await openPage({ bridge: false });
   expect(await share("{ text: 'x' }")).toBe('rejected AbortError');
+});
+
+describe('the files a page makes, handed to the app', () => {
+  // Bytes the page makes and the test knows: 1.2 MB, so three pieces cross the bridge.
+  const SIZE = 1_200_000;
+  const BYTES = Buffer.from(Array.from({ length: SIZE }, (_, i) => (i * 7) % 256));
+  const MAKE = `var bytes = new Uint8Array(${SIZE});
+    for (var i = 0; i < bytes.length; i += 1) bytes[i] = (i * 7) % 256;`;
+  const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+  /** A page of the site, with the bridge, running `script` in its body; and an ad frame. */
+  async function filePage(script: string, frame = '') {
+    page = await browser.newPage();
+    await page.route('**/*', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: route.request().url().startsWith('https://ads.example')
+          ? `<!doctype html><body><script>${frame}</script></body>`
+          : `<!doctype html><body><iframe src="https://ads.example/"></iframe><script>${script}</script></body>`,
+      }),
+    );
+    await page.addInitScript(BRIDGE);
+    await page.addInitScript(SITE_FRAMES_SCRIPT);
+    await page.goto(ARTICLE, { waitUntil: 'load' });
+  }
+
+  /** The app asks for the file at the page's `window.offered`; answers what came, put together. */
+  async function ask() {
+    const url = await page.evaluate<string>('window.offered');
+    await page.evaluate('window.posted = []');
+    await page.evaluate(askForFile('r1', url));
+    await page.waitForFunction(`(function () {
+      var header = window.posted.map(JSON.parse).filter(function (m) { return m.file; })[0];
+      if (!header) return false;
+      if (!header.file.pieces) return true;
+      return window.posted.filter(function (m) { return m.indexOf('{"piece"') === 0; }).length === header.file.pieces;
+    })()`);
+    const messages = (await posted()).map((message) => JSON.parse(message));
+    const [{ file }] = messages.filter((message) => message.file);
+    const pieces = messages
+      .filter((message) => message.piece)
+      .map(({ piece }) => {
+        expect(piece.id).toBe('r1');
+        return piece;
+      });
+    expect(pieces.map(({ index }) => index)).toEqual(pieces.map((_, index) => index));
+    return { file, bytes: Buffer.concat(pieces.map(({ data }) => Buffer.from(data, 'base64'))) };
+  }
+
+  it.each([
+    [
+      'a blob behind an <a download> in the page',
+      `${MAKE}
+        var link = document.createElement('a');
+        link.href = window.offered = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+        link.download = 'fatura.pdf';
+        document.body.appendChild(link);
+        link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));`,
+      { name: 'fatura.pdf', type: 'application/pdf' },
+    ],
+    [
+      'the createObjectURL pattern: a link never in the page, clicked, and revoked at once',
+      `${MAKE}
+        var link = document.createElement('a');
+        link.href = window.offered = URL.createObjectURL(new Blob([bytes], { type: 'text/csv' }));
+        link.download = 'rapor.csv';
+        link.click();
+        URL.revokeObjectURL(link.href);`,
+      { name: 'rapor.csv', type: 'text/csv' },
+    ],
+  ])('%s arrives byte for byte', async (_, script, { name, type }) => {
+    await filePage(script);
+    const { file, bytes } = await ask();
+    expect(file).toEqual({ id: 'r1', name, type, size: SIZE, pieces: 3 });
+    expect(sha(bytes)).toBe(sha(BYTES));
+  });
+
+  it('a data: address behind an <a download> arrives byte for byte', async () => {
+    const csv = Buffer.from('ad;soyad\nAyşe;Yılmaz\n');
+    await filePage(`var link = document.createElement('a');
+      link.href = window.offered = 'data:text/csv;base64,${csv.toString('base64')}';
+      link.download = 'kişiler.csv';
+      link.textContent = 'indir';
+      document.body.appendChild(link);
+      link.addEventListener('click', function (event) { event.preventDefault(); });
+      link.click();`);
+    const { file, bytes } = await ask();
+    expect(file).toMatchObject({ name: 'kişiler.csv', type: 'text/csv', size: csv.length });
+    expect(bytes.equals(csv)).toBe(true);
+  });
+
+  it('one over the app’s limit is refused as too large, and nothing of it crosses', async () => {
+    await filePage(
+      `window.offered = URL.createObjectURL(new Blob([new Uint8Array(25 * 1024 * 1024 + 1)]));`,
+    );
+    await page.evaluate('window.posted = []');
+    await page.evaluate(askForFile('r2', await page.evaluate<string>('window.offered')));
+    await page.waitForFunction('window.posted.length > 0');
+    expect(await posted()).toEqual(['{"file":{"id":"r2","tooLarge":true}}']);
+  });
+
+  it('a frame of another origin cannot hand one', async () => {
+    await filePage(
+      '',
+      `var link = document.createElement('a');
+        link.href = URL.createObjectURL(new Blob(['reklam']));
+        link.download = 'reklam.txt';
+        link.click();
+        top.postMessage(link.href, '*');`,
+    );
+    const url = await page.evaluate<string>(
+      'new Promise(function (done) { window.addEventListener("message", function (e) { done(e.data); }); document.querySelector("iframe").src = document.querySelector("iframe").src; })',
+    );
+    await page.evaluate('window.posted = []');
+    await page.evaluate(askForFile('r3', url));
+    await page.waitForTimeout(200);
+    expect(await posted()).toEqual([]);
+  });
 });
 
 describe('on pages that get in its way, the script neither throws nor runs twice', () => {

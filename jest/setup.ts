@@ -4,8 +4,8 @@ import { installCommitHook } from './counting';
 installCommitHook();
 
 // Only the platform is mocked: the web view's native view and module, the safe-area insets, the
-// network and app states, the links Android hands the app, the phone's small store, and the app's
-// own native module.
+// network and app states, the links Android hands the app, the phone's small store, Custom Tabs,
+// and the app's own native modules.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -113,4 +113,16 @@ globalThis.expo.modules.WebViewPackage = {
 // Android's Custom Tabs (expo-web-browser's native module): a tab opens.
 globalThis.expo.modules.ExpoWebBrowser = {
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+};
+
+// The app's own module that saves a file a page made (modules/file-saver): the reader lets it,
+// it takes every piece, and its notice shows.
+globalThis.expo.modules.FileSaver = {
+  mayWrite: jest.fn(async () => true),
+  mayNotify: jest.fn(async () => true),
+  say: jest.fn(async () => {}),
+  begin: jest.fn(async () => 'file-1'),
+  append: jest.fn(async () => {}),
+  finish: jest.fn(async () => ({ name: 'dosya.pdf', notified: true })),
+  abort: jest.fn(async () => {}),
 };

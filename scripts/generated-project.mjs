@@ -45,6 +45,7 @@ const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const ALLOWED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
   STORAGE,
 ];
 const VIEW = 'android.intent.action.VIEW';
@@ -353,7 +354,10 @@ const checkRerunChangesNothing = ({ changedByRerun }) =>
 /** Every check, with what it makes sure of. @type {[string, Check][]} */
 export const NATIVE_CHECKS = [
   ['the label is the app’s name', checkLabel],
-  ['asks for INTERNET, ACCESS_NETWORK_STATE and storage up to Android 9 only', checkPermissions],
+  [
+    'asks for INTERNET, ACCESS_NETWORK_STATE, POST_NOTIFICATIONS and storage up to Android 9 only',
+    checkPermissions,
+  ],
   ['blocks what linked libraries add beyond that', checkLibraryPermissionsBlocked],
   ['light whatever the system dark mode', checkLightTheme],
   ['dark status-bar icons on the light background', checkStatusBarIcons],

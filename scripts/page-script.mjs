@@ -4,9 +4,12 @@
 // engine whatever its age. The build takes main.ts and its imports, dependencies first, and
 // compiles each to ES5 with its imports and exports taken out, so that the modules share one
 // function's scope: every top-level name must therefore be unique across them, each import a
-// named one of a name its module exports, and nothing may need a compiler helper.
+// named one of a name its module exports, and nothing may need a compiler helper. The one function
+// is then minified (terser, as a release build minifies the app): it travels into every page, and
+// in the app's bundle it is bytes the ceiling counts; the source is what developers read.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { minify_sync as minify } from 'terser';
 import ts from 'typescript';
 
 /** The folder of the script's modules, and the file the built script goes to, in the project. */
@@ -147,12 +150,14 @@ export function buildPageScript(root) {
     if (helper) throw new Error(`${name}: compiles to ES5 only with TypeScript's ${helper[0]}`);
     return outputText.replace(/^export \{\};\s*$/m, '');
   });
-  const lines = bodies
-    .join('\n')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-  return `(function () {\n${lines.join('\n')}\n})();`;
+  const { code } = minify(`(function () {\n${bodies.join('\n')}\n})();`, {
+    ecma: 5,
+    compress: { passes: 2 },
+    mangle: true,
+    format: { ascii_only: true },
+  });
+  if (code === undefined) throw new Error('terser made nothing of the page script');
+  return code;
 }
 
 /** The built file's text for `script`. @param {string} script */

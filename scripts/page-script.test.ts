@@ -10,11 +10,12 @@ it('ships the script its source builds (npm run page-script writes it)', () => {
   expect(readFileSync(join(root, BUILT), 'utf8')).toBe(builtFile(buildPageScript(root)));
 });
 
-it('builds one function of plain ES5', () => {
+it('builds one function of plain ES5, minified', () => {
   const script = buildPageScript(root);
-  expect(script).toMatch(/^\(function \(\) \{\n[^]*\n\}\)\(\);$/);
+  expect(script).toMatch(/^!function\(\)\{[^]*\}\(\);$/);
   expect(script).not.toMatch(/\b(const|let|class)\s|=>|`/);
   expect(() => new Function(script)).not.toThrow();
+  expect(script).not.toMatch(/\n {2}/);
 });
 
 describe('refuses a source it cannot build into one scope', () => {

@@ -79,7 +79,17 @@ export const TEXTS = {
     'Telefonunuzdaki Android System WebView çok eski: site düzgün görünmeyebilir ve güvenlik güncellemeleri eksik. Google Play’den güncelleyin.',
   openInPlay: 'Google Play’de aç',
   goOnAnyway: 'Yine de devam et',
+  // A file a page made, saved into the phone's Downloads.
+  fileSaved: 'İndirilenlere kaydedildi',
+  fileTooLarge: 'Bu dosya indirilemeyecek kadar büyük.',
+  fileFailed: 'Dosya kaydedilemedi.',
+  // The name a file gets when its page gave none, and the notices' channel in Android's settings.
+  unnamedFile: 'dosya',
+  downloadsChannel: 'İndirilenler',
 } as const;
+
+/** How long the app waits for a page to start handing a file it asked for. */
+export const FILE_WAIT_MS = 10_000;
 
 /** Android's date and time settings, which the certificate notice opens. */
 export const DATE_SETTINGS_ACTION: string = androidIntents.dateSettings;

@@ -5,7 +5,7 @@ import { originOf } from '../links/webAddress';
 
 // Every request a page makes of the app passes here. A message counts only from a document of the
 // page shown's origin. What leaves the page (another app, a fallback page, another site's tab, the
-// share sheet) needs
+// share sheet, a file into Downloads) needs
 // the reader's action, one request per action, and the app takes it only from the native side:
 // a tap, an activating key or a screen reader's click on the view, which Android delivered and the
 // web view's native side counted, on the document the request comes from. Nothing a page writes
@@ -29,6 +29,10 @@ const REQUESTS = {
   openTab: { byMessage: false, needsAction: true },
   /** Open the share sheet (navigator.share). */
   share: { byMessage: true, needsAction: true },
+  /** Save a file the page made into Downloads, as the native side tells of its download. */
+  saveFile: { byMessage: false, needsAction: true },
+  /** Hand such a file over, in pieces, once the app asked for it. */
+  fileReport: { byMessage: true, needsAction: false },
   /** Report full screen, which back then leaves; a video may enter it by itself. */
   fullScreenReport: { byMessage: true, needsAction: false },
   /** Report whether pulling the page down may reload it, as a finger goes down. */

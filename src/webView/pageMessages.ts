@@ -3,7 +3,11 @@
 // app takes only the exact shapes below, and only through the gate (pageGate.ts).
 import {
   ENTERED,
+  FILE_ANSWER,
+  FILE_PIECE_BYTES,
+  FILE_REQUEST,
   LEFT,
+  MAX_FILE_BYTES,
   MAX_SHARE_MESSAGE,
   MAY_NOT_PULL,
   MAY_PULL,
@@ -20,7 +24,27 @@ export type PageMessage =
   | { kind: 'fullScreen'; entered: boolean }
   | { kind: 'pull'; allowed: boolean }
   /** `request`: the page script's name for this share, which the answer settles. */
-  | { kind: 'share'; data: ShareData; request: string };
+  | { kind: 'share'; data: ShareData; request: string }
+  /** A file the app asked for: its header (its pieces follow), or why it will not come. */
+  | { kind: 'file'; id: string; file: FileHeader | 'too large' | 'failed' }
+  /** A piece of that file, in base64, the `index`th. */
+  | { kind: 'piece'; id: string; index: number; data: string };
+
+/** What a file the page hands the app says of itself. */
+export type FileHeader = {
+  /** The name its page offered it under (an <a download>'s), or empty. */
+  name: string;
+  /** Its MIME type, or empty. */
+  type: string;
+  /** Its size in bytes. */
+  size: number;
+  /** How many pieces follow. */
+  pieces: number;
+};
+
+/** The script that asks the page for the file at `url`, as the app's request `id`. */
+export const askForFile = (id: string, url: string): string =>
+  `(function ask(w) { try { if (w.${FILE_ANSWER}) w.${FILE_ANSWER}(${JSON.stringify(id)}, ${JSON.stringify(url)}); } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) ask(w.frames[i]); })(window);`;
 
 /** What back does while a video is full screen, as in a browser. */
 export const LEAVE_FULL_SCREEN = 'if (document.fullscreenElement) document.exitFullscreen();';
@@ -46,6 +70,8 @@ export function readPageMessage(message: unknown): PageMessage | null {
   if (message === MAY_PULL || message === MAY_NOT_PULL) {
     return { kind: 'pull', allowed: message === MAY_PULL };
   }
+  if (message.startsWith('{"file":') || message.startsWith('{"piece":'))
+    return readFileMessage(message);
   if (message.length > MAX_SHARE_MESSAGE || !message.startsWith('{"share":')) return null;
   let parsed: unknown;
   try {
@@ -66,3 +92,54 @@ export function readPageMessage(message: unknown): PageMessage | null {
 
 const isPlainObject = (value: unknown): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The longest piece of a file a page may send, in base64. */
+const MAX_PIECE = Math.ceil(FILE_PIECE_BYTES / 3) * 4;
+const MAX_NAME = 255;
+
+const isCount = (value: unknown, most: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= most;
+
+const isText = (value: unknown, longest: number): value is string =>
+  typeof value === 'string' && value.length <= longest;
+
+/** A file's header or piece, in exactly the shapes the page script sends, or null. */
+function readFileMessage(message: string): PageMessage | null {
+  if (message.length > MAX_PIECE + 100) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(message);
+  } catch {
+    return null;
+  }
+  if (!isPlainObject(parsed)) return null;
+  const { file, piece, ...rest } = parsed as { file?: unknown; piece?: unknown };
+  if (Object.keys(rest).length || (file === undefined) === (piece === undefined)) return null;
+  const body = (file ?? piece) as Record<string, unknown>;
+  if (!isPlainObject(body) || typeof body.id !== 'string' || !FILE_REQUEST.test(body.id)) {
+    return null;
+  }
+  const keys = Object.keys(body).sort().join();
+  if (piece !== undefined) {
+    const { id, index, data } = body;
+    return keys === 'data,id,index' &&
+      isCount(index, MAX_FILE_BYTES) &&
+      isText(data, MAX_PIECE) &&
+      /^[A-Za-z0-9+/]*={0,2}$/.test(data)
+      ? { kind: 'piece', id: id as string, index, data }
+      : null;
+  }
+  const id = body.id;
+  if (keys === 'id,tooLarge' && body.tooLarge === true)
+    return { kind: 'file', id, file: 'too large' };
+  if (keys === 'failed,id' && body.failed === true) return { kind: 'file', id, file: 'failed' };
+  const { name, type, size, pieces } = body;
+  const valid =
+    keys === 'id,name,pieces,size,type' &&
+    isText(name, MAX_NAME) &&
+    isText(type, MAX_NAME) &&
+    isCount(size, MAX_FILE_BYTES) &&
+    isCount(pieces, MAX_FILE_BYTES) &&
+    pieces === Math.ceil(size / FILE_PIECE_BYTES);
+  return valid ? { kind: 'file', id, file: { name, type, size, pieces } } : null;
+}

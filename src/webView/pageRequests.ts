@@ -7,8 +7,9 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { routeNavigation, type Route } from '../links/routeNavigation';
-import { isSitePage, parseWebAddress } from '../links/webAddress';
+import { isSitePage, originOf, parseWebAddress } from '../links/webAddress';
 import { openBrowserTab } from './browserTab';
+import { usePageFiles } from './pageFiles';
 import { usePageGate, type RequestFacts } from './pageGate';
 import { readPageMessage, shareAnswer, type ShareData, type ShareOutcome } from './pageMessages';
 
@@ -83,8 +84,17 @@ export function usePageRequests({
   onPullReport,
 }: Page) {
   const gate = usePageGate(pageUrl, isShown);
+  const files = usePageFiles(answerPage);
   // The document whose share sheet is opening: one share at a time for each.
   const sharing = useRef<number | null>(null);
+  // The latest document a request came from, beside what the load events tell of them.
+  const seen = useRef(0);
+  const shownDocument = useCallback(() => Math.max(pageDocument(), seen.current), [pageDocument]);
+  const factsOfEvent = useCallback((event: RequestFacts): RequestFacts => {
+    const facts = factsOf(event);
+    seen.current = Math.max(seen.current, facts.document ?? 0);
+    return facts;
+  }, []);
 
   // One request, whether it opens an app or, when none takes the link, loads the fallback.
   const openApp = useCallback(
@@ -131,9 +141,9 @@ export function usePageRequests({
       const outcome = await openShareSheet(data);
       if (sharing.current === asker) sharing.current = null;
       // Only the document that asked hears how it went; one that has gone hears nothing.
-      if (asker === null || asker === pageDocument()) answerPage(shareAnswer(request, outcome));
+      if (asker === null || asker === shownDocument()) answerPage(shareAnswer(request, outcome));
     },
-    [gate, answerPage, pageDocument],
+    [gate, answerPage, shownDocument],
   );
 
   return useMemo(
@@ -142,7 +152,7 @@ export function usePageRequests({
       onShouldStartLoadWithRequest(request: ShouldStartLoadRequest) {
         const { url, isTopFrame, lockIdentifier } = request;
         const route = routeNavigation(url, isTopFrame === false ? 'frame' : 'page');
-        follow(route, factsOf(request));
+        follow(route, factsOfEvent(request));
         // Without the lock, "go on" makes the component load the address in the top frame:
         // never a frame's.
         if (isTopFrame === false && !lockIdentifier) return false;
@@ -150,12 +160,27 @@ export function usePageRequests({
       },
       /** A window the page opens (a link with a target, window.open): as a link of the page. */
       onOpenWindow({ nativeEvent }: WebViewOpenWindowEvent) {
-        follow(routeNavigation(nativeEvent.targetUrl, 'window'), factsOf(nativeEvent));
+        follow(routeNavigation(nativeEvent.targetUrl, 'window'), factsOfEvent(nativeEvent));
       },
       onMessage({ nativeEvent }: WebViewMessageEvent) {
+        const facts = { ...factsOfEvent(nativeEvent), sender: nativeEvent.url };
+        if (typeof nativeEvent.fileDownload === 'string') {
+          const url = nativeEvent.fileDownload;
+          // A blob of another origin's document is not the site's to hand; a data: address says
+          // none, and only the site's documents can hand one.
+          const page = pageUrl();
+          const ours =
+            !url.startsWith('blob:') ||
+            (page !== null && originOf(url.slice(5)) === originOf(page));
+          if (ours && gate.check('saveFile', facts) === 'granted') files.ask(url);
+          return;
+        }
         const message = readPageMessage(nativeEvent.data);
-        const facts = { ...factsOf(nativeEvent), sender: nativeEvent.url };
-        if (message?.kind === 'share') {
+        if (message?.kind === 'file' || message?.kind === 'piece') {
+          if (gate.check('fileReport', facts) !== 'granted') return;
+          if (message.kind === 'file') files.file(message.id, message.file);
+          else files.piece(message.id, message.index, message.data);
+        } else if (message?.kind === 'share') {
           void share(message.data, message.request, facts);
         } else if (message?.kind === 'fullScreen') {
           if (gate.check('fullScreenReport', facts) === 'granted') {
@@ -165,9 +190,12 @@ export function usePageRequests({
           if (gate.check('pullReport', facts) === 'granted') onPullReport(message.allowed);
         }
       },
-      /** A fresh native view took over. */
-      freshView: gate.freshView,
+      /** A fresh native view took over: it counts its inputs and documents anew. */
+      freshView() {
+        seen.current = 0;
+        gate.freshView();
+      },
     }),
-    [gate, follow, share, onFullScreenReport, onPullReport],
+    [gate, files, follow, factsOfEvent, pageUrl, share, onFullScreenReport, onPullReport],
   );
 }

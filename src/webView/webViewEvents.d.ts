@@ -36,6 +36,11 @@ declare module 'react-native-webview/lib/WebViewTypes' {
   interface WebViewMessage extends InputFacts {
     /** Whether the top document posted the message. */
     isTopFrame?: boolean;
+    /**
+     * Set by the native side alone (a page writes only `data`): a download of a file the page made,
+     * at this blob: or data: address.
+     */
+    fileDownload?: string;
   }
 
   interface AndroidWebViewProps {

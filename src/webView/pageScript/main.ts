@@ -3,6 +3,7 @@
 // where the engine allows, and else as the top document commits; and again after the load. It
 // marks its window first, so that it runs there once, whatever a page has done to the
 // prototypes it uses; and each part runs on its own, so that one a page breaks leaves the others.
+import { handFiles } from './files';
 import { reportFullScreen } from './fullScreen';
 import { RUNS_HERE } from './messages';
 import { keepShadowRoots, reportPull } from './pullReport';
@@ -31,4 +32,5 @@ if (!runsHereAlready()) {
   part(keepShadowRoots);
   part(reportPull);
   part(offerShare);
+  part(handFiles);
 }

@@ -20,3 +20,15 @@ export const SHARE_REQUEST = /^[a-z0-9]{1,24}$/;
 
 /** The longest share request taken (a title, a text and an address). */
 export const MAX_SHARE_MESSAGE = 100_000;
+
+/** The page's function that hands the app a file it made: a global, as the app can only run code there. */
+export const FILE_ANSWER = '__korvamutFile';
+
+/** The largest file a page may hand the app, in bytes. */
+export const MAX_FILE_BYTES = 25 * 1024 * 1024;
+
+/** The bytes of each piece a file crosses the bridge in (its base64 a third more). */
+export const FILE_PIECE_BYTES = 512 * 1024;
+
+/** What a file request's name looks like: the app's, letters and digits. */
+export const FILE_REQUEST = /^[a-z0-9]{1,24}$/;

@@ -1,0 +1,171 @@
+package expo.modules.filesaver
+
+import android.Manifest
+import android.app.DownloadManager
+import android.app.Notification
+import android.app.NotificationChannel
+import android.app.NotificationManager
+import android.app.PendingIntent
+import android.content.ContentValues
+import android.content.Context
+import android.content.Intent
+import android.net.Uri
+import android.os.Build
+import android.os.Environment
+import android.provider.MediaStore
+import android.util.Base64
+import android.widget.Toast
+import expo.modules.interfaces.permissions.PermissionsStatus
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.File
+import java.io.FileOutputStream
+import java.io.OutputStream
+
+// Saves a file a page made into the phone's Downloads, piece by piece, never over a file there:
+// through MediaStore on Android 10 and later (which numbers a name taken already), and in the
+// Downloads folder itself on 9 and older (the app has asked for the storage permission there).
+// Once it is saved, Android's notice says so, and a tap on it opens the file. It also asks the
+// reader's leave where Android wants it, and says short things; the app decides the rest (names,
+// sizes, texts), and this answers plain values.
+class FileSaverModule : Module() {
+  private class Saving(val name: String, val mimeType: String, val output: OutputStream, val uri: Uri?, val file: File?)
+
+  private val savings = mutableMapOf<String, Saving>()
+  private var count = 0
+
+  private val context: Context
+    get() = appContext.reactContext ?: throw IllegalStateException("no context yet")
+
+  override fun definition() = ModuleDefinition {
+    Name("FileSaver")
+
+    // Whether Downloads takes a file: on Android 9 and older only with the storage permission,
+    // which it asks the reader for.
+    AsyncFunction("mayWrite") { promise: Promise ->
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) promise.resolve(true)
+      else ask(promise, Manifest.permission.WRITE_EXTERNAL_STORAGE)
+    }
+
+    // Whether the notice may show: on Android 13 and later only with the reader's leave, asked.
+    AsyncFunction("mayNotify") { promise: Promise ->
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) promise.resolve(true)
+      else ask(promise, Manifest.permission.POST_NOTIFICATIONS)
+    }
+
+    // A short notice, as a toast.
+    AsyncFunction("say") { text: String ->
+      Toast.makeText(context, text, Toast.LENGTH_LONG).show()
+    }
+
+    // Starts a file of `name`; answers the handle its pieces go to.
+    AsyncFunction("begin") { name: String, mimeType: String ->
+      val saving = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) inMediaStore(name, mimeType) else inDownloadsFolder(name, mimeType)
+      count += 1
+      val handle = count.toString()
+      savings[handle] = saving
+      handle
+    }
+
+    AsyncFunction("append") { handle: String, base64: String ->
+      val saving = savings[handle] ?: throw IllegalArgumentException("no file $handle")
+      saving.output.write(Base64.decode(base64, Base64.DEFAULT))
+    }
+
+    // Ends the file and tells the reader, with `title` over its name; answers the name it got and
+    // whether the notice could show (it needs the reader's leave on Android 13 and later).
+    AsyncFunction("finish") { handle: String, title: String, channelName: String ->
+      val saving = savings.remove(handle) ?: throw IllegalArgumentException("no file $handle")
+      saving.output.close()
+      val notified = if (saving.uri != null) published(saving, title, channelName) else addedToDownloads(saving, title)
+      mapOf("name" to savedName(saving), "notified" to notified)
+    }
+
+    // Drops a file that will not be whole.
+    AsyncFunction("abort") { handle: String ->
+      val saving = savings.remove(handle) ?: return@AsyncFunction null
+      saving.output.close()
+      if (saving.uri != null) context.contentResolver.delete(saving.uri, null, null)
+      saving.file?.delete()
+      null
+    }
+  }
+
+  private fun ask(promise: Promise, permission: String) {
+    val permissions = appContext.permissions ?: return promise.resolve(false)
+    permissions.askForPermissions({ answers ->
+      promise.resolve(answers[permission]?.status == PermissionsStatus.GRANTED)
+    }, permission)
+  }
+
+  private fun inMediaStore(name: String, mimeType: String): Saving {
+    val values = ContentValues().apply {
+      put(MediaStore.MediaColumns.DISPLAY_NAME, name)
+      put(MediaStore.MediaColumns.MIME_TYPE, mimeType)
+      put(MediaStore.MediaColumns.RELATIVE_PATH, Environment.DIRECTORY_DOWNLOADS)
+      put(MediaStore.MediaColumns.IS_PENDING, 1)
+    }
+    val resolver = context.contentResolver
+    val uri = resolver.insert(MediaStore.Downloads.EXTERNAL_CONTENT_URI, values)
+      ?: throw IllegalStateException("MediaStore made no entry")
+    val output = resolver.openOutputStream(uri) ?: throw IllegalStateException("no stream")
+    return Saving(name, mimeType, output, uri, null)
+  }
+
+  private fun inDownloadsFolder(name: String, mimeType: String): Saving {
+    @Suppress("DEPRECATION")
+    val folder = Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS)
+    folder.mkdirs()
+    val dot = name.lastIndexOf('.').takeIf { it > 0 } ?: name.length
+    var file = File(folder, name)
+    var number = 1
+    while (file.exists()) {
+      file = File(folder, "${name.substring(0, dot)} ($number)${name.substring(dot)}")
+      number += 1
+    }
+    return Saving(file.name, mimeType, FileOutputStream(file), null, file)
+  }
+
+  private fun savedName(saving: Saving): String {
+    val uri = saving.uri ?: return saving.file?.name ?: saving.name
+    context.contentResolver.query(uri, arrayOf(MediaStore.MediaColumns.DISPLAY_NAME), null, null, null)?.use { rows ->
+      if (rows.moveToFirst()) return rows.getString(0)
+    }
+    return saving.name
+  }
+
+  /** Android 10 and later: the entry is complete, and a notice opens it. */
+  private fun published(saving: Saving, title: String, channelName: String): Boolean {
+    val uri = saving.uri ?: return false
+    context.contentResolver.update(uri, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
+    val manager = context.getSystemService(Context.NOTIFICATION_SERVICE) as NotificationManager
+    if (!manager.areNotificationsEnabled()) return false
+    manager.createNotificationChannel(NotificationChannel(CHANNEL, channelName, NotificationManager.IMPORTANCE_DEFAULT))
+    val open = Intent(Intent.ACTION_VIEW).setDataAndType(uri, saving.mimeType)
+      .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
+    val tap = PendingIntent.getActivity(context, count, open, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT)
+    val notice = Notification.Builder(context, CHANNEL)
+      .setSmallIcon(android.R.drawable.stat_sys_download_done)
+      .setContentTitle(title)
+      .setContentText(savedName(saving))
+      .setContentIntent(tap)
+      .setAutoCancel(true)
+      .build()
+    manager.notify(uri.hashCode(), notice)
+    return true
+  }
+
+  /** Android 9 and older: the Downloads app takes the file, and its own notice opens it. */
+  private fun addedToDownloads(saving: Saving, title: String): Boolean {
+    val file = saving.file ?: return false
+    val downloads = context.getSystemService(Context.DOWNLOAD_SERVICE) as DownloadManager
+    @Suppress("DEPRECATION")
+    downloads.addCompletedDownload(file.name, title, true, saving.mimeType, file.absolutePath, file.length(), true)
+    return true
+  }
+
+  private companion object {
+    const val CHANNEL = "downloads"
+  }
+}

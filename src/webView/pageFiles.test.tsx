@@ -1,0 +1,152 @@
+import { act } from '@testing-library/react-native';
+
+import { advance, renderRevealed } from '../../jest/app';
+import { AD_SITE, SITE } from '../../jest/site';
+import { emit, nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
+import { FILE_WAIT_MS, TEXTS } from '../constants';
+import { fileName } from './pageFiles';
+import { askForFile } from './pageMessages';
+import { FILE_PIECE_BYTES } from './pageScript/messages';
+
+const saver = (globalThis.expo.modules as Record<string, Record<string, jest.Mock>>).FileSaver;
+const toasts = saver.say;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  renderRevealed();
+  pageShows(`${SITE}/fatura`);
+});
+
+const BLOB = `blob:${SITE}/6f1d2c3b-aa00-4b1e-9f00-000000000001`;
+
+/** The native side tells of a download of a file the page made: answers the app's request for it. */
+async function pageOffers(url = BLOB): Promise<string | null> {
+  nativeCommands.injectJavaScript.mockClear();
+  await act(async () =>
+    emit('message', { fileDownload: url, mimeType: 'application/pdf', url: SITE }),
+  );
+  const [script] = nativeCommands.injectJavaScript.mock.calls.map(([, text]) => text as string);
+  const id = script === undefined ? null : (/\("([a-z0-9]+)", /.exec(script)?.[1] ?? null);
+  if (id !== null) expect(script).toBe(askForFile(id, url));
+  return id;
+}
+
+/** The page hands `bytes` for request `id`, as its script sends them: a header, then pieces. */
+async function pageHands(
+  id: string,
+  bytes: Buffer,
+  { name = 'fatura.pdf', type = 'application/pdf' } = {},
+) {
+  const pieces = Math.ceil(bytes.length / FILE_PIECE_BYTES);
+  await act(async () =>
+    postMessage(JSON.stringify({ file: { id, name, type, size: bytes.length, pieces } })),
+  );
+  for (let index = 0; index < pieces; index += 1) {
+    const data = bytes
+      .subarray(index * FILE_PIECE_BYTES, (index + 1) * FILE_PIECE_BYTES)
+      .toString('base64');
+    await act(async () => postMessage(JSON.stringify({ piece: { id, index, data } })));
+  }
+}
+
+/** What the module was given, put together. */
+const written = () =>
+  Buffer.concat(saver.append.mock.calls.map(([, data]) => Buffer.from(data as string, 'base64')));
+
+it('saves the file the reader asked for, its pieces put together in order, with the notice', async () => {
+  tapPage();
+  const id = await pageOffers();
+  expect(id).not.toBeNull();
+  const bytes = Buffer.from(Array.from({ length: FILE_PIECE_BYTES * 2 + 1000 }, (_, i) => i % 251));
+  await pageHands(id ?? '', bytes);
+  expect(saver.begin).toHaveBeenCalledWith('fatura.pdf', 'application/pdf');
+  expect(saver.append).toHaveBeenCalledTimes(3);
+  expect(written().equals(bytes)).toBe(true);
+  expect(saver.finish).toHaveBeenCalledWith('file-1', TEXTS.fileSaved, TEXTS.downloadsChannel);
+  expect(toasts).not.toHaveBeenCalled();
+});
+
+it.each<[string, () => void, string]>([
+  ['without the reader’s input', () => {}, BLOB],
+  ['for a blob of another origin’s document', tapPage, `blob:${AD_SITE}/6f1d2c3b`],
+])('asks the page for nothing %s', async (_, before, url) => {
+  before();
+  expect(await pageOffers(url)).toBeNull();
+});
+
+it('takes a data: address the page offered, and asks the page for it', async () => {
+  tapPage();
+  expect(await pageOffers('data:text/csv;base64,YSxiCjEsMgo=')).not.toBeNull();
+});
+
+it.each<[string, (id: string) => Promise<void>, string]>([
+  [
+    'one over the size limit: the notice, nothing saved',
+    (id) => act(async () => postMessage(JSON.stringify({ file: { id, tooLarge: true } }))),
+    TEXTS.fileTooLarge,
+  ],
+  [
+    'one the page could not read',
+    (id) => act(async () => postMessage(JSON.stringify({ file: { id, failed: true } }))),
+    TEXTS.fileFailed,
+  ],
+  [
+    'pieces out of order: dropped, nothing left half-written',
+    async (id) => {
+      await act(async () =>
+        postMessage(
+          JSON.stringify({ file: { id, name: 'a.txt', type: 'text/plain', size: 4, pieces: 1 } }),
+        ),
+      );
+      await act(async () => postMessage(JSON.stringify({ piece: { id, index: 1, data: 'YWJj' } })));
+    },
+    TEXTS.fileFailed,
+  ],
+])('refuses %s', async (_, hand, notice) => {
+  tapPage();
+  const id = (await pageOffers()) ?? '';
+  await hand(id);
+  await act(async () => {});
+  expect(toasts).toHaveBeenCalledWith(notice);
+  expect(saver.finish).not.toHaveBeenCalled();
+  if (saver.begin.mock.calls.length) expect(saver.abort).toHaveBeenCalledWith('file-1');
+});
+
+it('ignores pieces for a request it never made, or one that waited too long', async () => {
+  await pageHands('madeup', Buffer.from('x'));
+  tapPage();
+  const id = (await pageOffers()) ?? '';
+  advance(FILE_WAIT_MS + 1);
+  await pageHands(id, Buffer.from('x'));
+  expect(saver.begin).not.toHaveBeenCalled();
+});
+
+it('says where the file went when Android shows no notice', async () => {
+  saver.finish.mockResolvedValueOnce({ name: 'fatura (1).pdf', notified: false });
+  tapPage();
+  await pageHands((await pageOffers()) ?? '', Buffer.from('%PDF'));
+  expect(toasts).toHaveBeenCalledWith(`${TEXTS.fileSaved}: fatura (1).pdf`);
+});
+
+it('saves nothing where the reader refuses storage (Android 9 and older ask)', async () => {
+  saver.mayWrite.mockResolvedValueOnce(false);
+  tapPage();
+  await pageHands((await pageOffers()) ?? '', Buffer.from('%PDF'));
+  expect(saver.begin).not.toHaveBeenCalled();
+  expect(toasts).toHaveBeenCalledWith(TEXTS.downloadPermissionDenied);
+});
+
+it.each([
+  ['the name the page gave', 'Fatura 2026-12.pdf', 'application/pdf', 'Fatura 2026-12.pdf'],
+  [
+    'a name that would make a path',
+    '../../gizli/..\\dosya.csv',
+    'text/csv',
+    '_.._gizli_.._dosya.csv',
+  ],
+  ['no name: the type’s extension', '', 'text/csv;charset=utf-8', `${TEXTS.unnamedFile}.csv`],
+  ['no name and a type it does not know', '', 'application/x-korvamut', TEXTS.unnamedFile],
+  ['a name of dots and spaces', ' .. ', 'application/pdf', `${TEXTS.unnamedFile}.pdf`],
+])('names a file: %s', (_, offered, type, name) => {
+  expect(fileName(offered, type)).toBe(name);
+});

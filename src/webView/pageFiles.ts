@@ -1,0 +1,156 @@
+import { useMemo, useRef } from 'react';
+
+import { fileSaver } from '../../modules/file-saver';
+import { FILE_WAIT_MS, TEXTS } from '../constants';
+import { askForFile, type FileHeader } from './pageMessages';
+
+// The files a page makes (a blob: or data: address), saved into the phone's Downloads. The web
+// view's native side tells of such a download; once the gate has let it, the app asks the page,
+// whose script reads the file and sends it in pieces (pageScript/files.ts), and the app hands
+// each piece on to its FileSaver module as it arrives, in order, until the file is whole.
+
+/** The usual extension of the kinds of file pages make. */
+const EXTENSIONS: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'application/json': 'json',
+  'application/zip': 'zip',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/svg+xml': 'svg',
+  'image/webp': 'webp',
+  'text/calendar': 'ics',
+  'text/csv': 'csv',
+  'text/html': 'html',
+  'text/plain': 'txt',
+};
+
+/** A name's characters that no file name on the phone may hold, or that would make a path. */
+const UNSAFE = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
+
+/**
+ * The name a file is saved under: the one its page gave, made safe; else the app's own, with the
+ * usual extension of its type.
+ */
+export function fileName(offered: string, type: string): string {
+  const safe = offered
+    .replace(UNSAFE, '_')
+    .replace(/^[\s.]+|[\s.]+$/g, '')
+    .slice(0, 120);
+  if (safe !== '') return safe;
+  const extension = EXTENSIONS[type.split(';')[0].trim().toLowerCase()];
+  return extension ? `${TEXTS.unnamedFile}.${extension}` : TEXTS.unnamedFile;
+}
+
+type Request = {
+  id: string;
+  header?: FileHeader;
+  /** The index of the next piece due, and the bytes come so far. */
+  next: number;
+  bytes: number;
+  /** The module's handle of the file, once it has begun. */
+  handle: string | null;
+  /** Each step of the saving, one after another: begin, each piece, finish. */
+  steps: Promise<void>;
+  /** Saved, or dropped: nothing more comes of it. */
+  over: boolean;
+};
+
+const say = (text: string) => {
+  fileSaver?.say(text).catch(() => {});
+};
+
+/** The bytes a piece of base64 holds. */
+const bytesOf = (data: string) => (data.length * 3) / 4 - (data.match(/=+$/)?.[0].length ?? 0);
+
+/** `answerPage` runs a script in the page shown. */
+export function usePageFiles(answerPage: (script: string) => void) {
+  const requests = useRef(new Map<string, Request>());
+
+  return useMemo(() => {
+    /** Ends a request that cannot be saved, once: with a notice, and nothing left half-written. */
+    const fail = (request: Request, notice: string) => {
+      if (request.over) return;
+      request.over = true;
+      requests.current.delete(request.id);
+      say(notice);
+      if (request.handle !== null) fileSaver?.abort(request.handle).catch(() => {});
+    };
+
+    /** Runs `step` once the steps before it have; a failure drops the file. */
+    const queue = (request: Request, step: () => Promise<unknown>) => {
+      request.steps = request.steps.then(async () => {
+        if (!request.over) await step();
+      });
+      request.steps.catch(() => fail(request, TEXTS.fileFailed));
+    };
+
+    const begin = async (request: Request, header: FileHeader) => {
+      if (!fileSaver) throw new Error('no FileSaver here');
+      if (!(await fileSaver.mayWrite())) {
+        fail(request, TEXTS.downloadPermissionDenied);
+        return;
+      }
+      const type = header.type || 'application/octet-stream';
+      request.handle = await fileSaver.begin(fileName(header.name, header.type), type);
+    };
+
+    const finish = async (request: Request) => {
+      if (!fileSaver || request.handle === null) return;
+      await fileSaver.mayNotify();
+      const saved = await fileSaver.finish(request.handle, TEXTS.fileSaved, TEXTS.downloadsChannel);
+      request.over = true;
+      requests.current.delete(request.id);
+      if (!saved.notified) say(`${TEXTS.fileSaved}: ${saved.name}`);
+    };
+
+    return {
+      /** Asks the page for the file at `url`, which the reader's action let it offer. */
+      ask(url: string) {
+        const id = Math.random().toString(36).slice(2, 14) || 'file';
+        requests.current.set(id, {
+          id,
+          next: 0,
+          bytes: 0,
+          handle: null,
+          steps: Promise.resolve(),
+          over: false,
+        });
+        answerPage(askForFile(id, url));
+        // No document of the site's took it up (a frame of another origin made it): nothing.
+        setTimeout(() => {
+          if (!requests.current.get(id)?.header) requests.current.delete(id);
+        }, FILE_WAIT_MS);
+      },
+      /** A file's header, as the page sends it for a request of the app's. */
+      file(id: string, file: FileHeader | 'too large' | 'failed') {
+        const request = requests.current.get(id);
+        if (!request || request.header) return;
+        if (file === 'too large') fail(request, TEXTS.fileTooLarge);
+        else if (file === 'failed') fail(request, TEXTS.fileFailed);
+        else {
+          request.header = file;
+          queue(request, () => begin(request, file));
+          if (file.pieces === 0) queue(request, () => finish(request));
+        }
+      },
+      /** A piece of a file, in order; the last makes it whole. */
+      piece(id: string, index: number, data: string) {
+        const request = requests.current.get(id);
+        const expected = request?.header;
+        if (!request || !expected) return;
+        request.bytes += bytesOf(data);
+        if (index !== request.next || request.bytes > expected.size) {
+          fail(request, TEXTS.fileFailed);
+          return;
+        }
+        request.next += 1;
+        queue(request, async () => {
+          if (request.handle !== null) await fileSaver?.append(request.handle, data);
+        });
+        if (request.next === expected.pieces) queue(request, () => finish(request));
+      },
+    };
+  }, [answerPage]);
+}
