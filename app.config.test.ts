@@ -3,54 +3,58 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import site from './src/site.json';
 
 /** What src/site.json may hold (an empty list reads as a list of nothing). */
-type Site = Omit<typeof site, 'siteHosts'> & { siteHosts: string[] };
+type Site = Omit<typeof site, 'siteHosts'> & { siteHosts: string[]; easProjectId?: string };
 
-/** The app's config as it is read with `changes` made to src/site.json. */
+/** The app's config as it is read with `changes` made to src/site.json, checked as it would be. */
 function configWith(changes: Partial<Site>): ExpoConfig {
   let config: ExpoConfig | undefined;
   jest.isolateModules(() => {
-    jest.doMock('./src/site.json', () => ({ ...site, ...changes }));
+    jest.doMock('./scripts/site-file', () => {
+      const actual =
+        jest.requireActual<typeof import('./scripts/site-file')>('./scripts/site-file');
+      const changed = { ...site, ...changes };
+      return {
+        ...actual,
+        checkedSite: () => {
+          const problems = actual.siteProblems(changed);
+          if (problems.length) throw new actual.SiteFileError(problems);
+          return changed;
+        },
+      };
+    });
     const { default: appConfig } =
       jest.requireActual<typeof import('./app.config')>('./app.config');
     config = appConfig({ config: {} } as ConfigContext);
   });
-  jest.dontMock('./src/site.json');
+  jest.dontMock('./scripts/site-file');
   if (!config) throw new Error('no config');
   return config;
 }
 
-it('takes the version name from src/site.json', () => {
-  expect(configWith({ version: '2.3.1' }).version).toBe('2.3.1');
+it('takes the name, slug, package and version from src/site.json', () => {
+  const config = configWith({
+    name: 'Новости',
+    slug: 'novosti',
+    package: 'org.example.novosti',
+    version: '2.3.1',
+  });
+  expect(config).toMatchObject({ name: 'Новости', slug: 'novosti', version: '2.3.1' });
+  expect(config.android?.package).toBe('org.example.novosti');
 });
 
-it.each([
-  ['8443', 'https://example.org:8443/'],
-  ['80', 'https://example.org:80/haberler'],
-])('refuses a start address with port %s, in one line', (port, startUrl) => {
-  expect(() => configWith({ startUrl })).toThrow(
-    new RegExp(`^src/site.json: startUrl must not name a port \\(${port}\\)[^\\n]*$`),
-  );
+it('names the EAS project once the site file has its id, and none before', () => {
+  const projectId = '4f0c2d1e-8b7a-4c3d-9e2f-1a2b3c4d5e6f';
+  expect(configWith({ easProjectId: projectId }).extra).toEqual({ eas: { projectId } });
+  expect(configWith({}).extra).toBeUndefined();
 });
 
-it('takes a start address with https’s own port written out, a path and a query', () => {
+it('links the start address’s host, with https’s own port written out, a path and a query', () => {
   const { android } = configWith({ startUrl: 'https://example.org:443/haberler/?kaynak=uygulama' });
   expect(android?.intentFilters?.[0].data).toEqual([{ scheme: 'https', host: 'example.org' }]);
 });
 
-it.each([
-  'https://giris.example.org',
-  'giris.example.org/oturum',
-  'Giris.Example.org',
-  'giris',
-  '',
-])('refuses %j in siteHosts, in one line', (host) => {
-  expect(() => configWith({ siteHosts: [host] })).toThrow(
-    /^src\/site.json: siteHosts must hold host names alone[^\n]*$/,
+it('stops at a mistake in the site file with its line', () => {
+  expect(() => configWith({ startUrl: 'https://example.org:8443/' })).toThrow(
+    /^src\/site\.json: startUrl is "https:\/\/example\.org:8443\/": it must be [^\n]*$/,
   );
-});
-
-it('takes listed hosts', () => {
-  expect(() =>
-    configWith({ siteHosts: ['giris.example.org', 'odeme-2.example.com'] }),
-  ).not.toThrow();
 });

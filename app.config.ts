@@ -1,71 +1,33 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkedSite } from './scripts/site-file';
 import androidIntents from './src/androidIntents.json';
 import palette from './src/palette.json';
-import site from './src/site.json';
+import type siteShape from './src/site.json';
 
 // The native side of the app. Its name, package, site, seed colour and the schemes handed to other
 // apps come from src/site.json and its colours from src/palette.json, the files the app itself
-// reads, so a change there reaches the launcher, launch screen and manifest too.
+// reads, so a change there reaches the launcher, launch screen and manifest too. The site file is
+// checked first (scripts/site-file.js): a mistake stops every command that reads this config with
+// one line saying what to fix.
+const site: typeof siteShape & { siteHosts: string[]; easProjectId?: string } =
+  checkedSite(__dirname);
 
-const ANDROID_PACKAGE = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i;
-
-function siteHost(): string {
-  const address = URL.canParse(site.startUrl) ? new URL(site.startUrl) : null;
-  if (address?.protocol !== 'https:' || !address.hostname) {
-    throw new Error(`src/site.json: startUrl must be an https address, not ${site.startUrl}`);
-  }
-  // The URL parser drops https's own port (443) as written.
-  if (address.port !== '') {
-    throw new Error(
-      `src/site.json: startUrl must not name a port (${address.port}): an app link names a host, and Android verifies no port`,
-    );
-  }
-  return address.hostname;
-}
-
-/** The project's name on Expo's servers: the app's name in lower-case ASCII, words joined by "-". */
-const slug = (name: string) =>
-  name
-    .toLowerCase()
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replaceAll('ı', 'i')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-
-if (typeof site.version !== 'string' || site.version.trim() === '') {
-  throw new Error(
-    `src/site.json: version must be the version name shown to readers, such as "1.0.0"`,
-  );
-}
-
-// A host name alone, in lower case: the pages of https on exactly it are the site's own.
-const HOST =
-  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
-
-for (const host of site.siteHosts) {
-  if (typeof host !== 'string' || !HOST.test(host)) {
-    throw new Error(
-      `src/site.json: siteHosts must hold host names alone, in lower case (such as "giris.example.org"), not ${JSON.stringify(host)}`,
-    );
-  }
-}
-
-if (!ANDROID_PACKAGE.test(site.package)) {
-  throw new Error(`src/site.json: package must be an Android package name, not ${site.package}`);
-}
+/** The host links to the site name: the start address's (its schema holds it to https, no port). */
+const siteHost = new URL(site.startUrl).hostname;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: site.name,
-  slug: slug(site.name),
+  slug: site.slug,
   version: site.version,
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: palette.colors.background,
   primaryColor: palette.colors.primary,
   platforms: ['android', 'web'],
+  // The EAS project, once made (`npx eas-cli init`): builds, submissions and the device tests.
+  ...(site.easProjectId && { extra: { ...config.extra, eas: { projectId: site.easProjectId } } }),
   android: {
     package: site.package,
     adaptiveIcon: {
@@ -78,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: siteHost() }],
+        data: [{ scheme: 'https', host: siteHost }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],

@@ -6,8 +6,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Build-time scripts and config plugins run in Node as CommonJS.
-    files: ['scripts/**/*.js', 'plugins/**/*.js'],
+    // Build-time scripts, config plugins and Jest's setup run in Node as CommonJS.
+    files: ['scripts/**/*.js', 'plugins/**/*.js', 'jest/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },

@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
+  globalSetup: '<rootDir>/jest/siteFile.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/eachTest.ts'],
   clearMocks: true,

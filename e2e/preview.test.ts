@@ -174,7 +174,8 @@ it('shows the site on a white layer with the bar along the top edge while it loa
 
 it('asks "Uygulamadan Çıkmak İstiyor musunuz?" on Escape, and "Hayır" keeps the page', async () => {
   await exitDialogOnTheSite();
-  const buttons = await page.getByRole('button', { name: /^(Hayır|Evet)$/ }).allInnerTexts();
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const buttons = await button(TEXTS.no).or(button(TEXTS.yes)).allInnerTexts();
   expect(buttons).toEqual([TEXTS.no, TEXTS.yes]);
   await page.screenshot({ path: join(SCREENSHOTS, 'dialog.png') });
 

@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkedSite } from './site-file.js';
 import { bytesByDependency, bytesBySource, ownersOf } from './bundle-sources.mjs';
 
 const CEILING = 1.2;
@@ -20,7 +21,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(tmpdir(), 'korvamut-bench');
 const json = (/** @type {string} */ path) => JSON.parse(readFileSync(path, 'utf8'));
 const manifest = json(join(root, 'package.json'));
-const { startUrl } = json(join(root, 'src/site.json'));
+const { startUrl } = checkedSite(root);
 
 /** The hermesc that release builds use, from React Native's hermes-compiler package. */
 function hermesc() {

@@ -5,18 +5,19 @@
 // (the splash gone, and the site's page painted in its frame), and the table gives the median of
 // the runs beside the physical limit max(2 s, T): the splash lasts 2 s, and the page is not there
 // before it answers. Real time throughout, on this machine's Chromium.
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../e2e/browser.mjs';
 import { answerOutside } from '../e2e/standInSite.mjs';
+import { checkedSite } from './site-file.js';
 import { exportWeb, serveWeb } from './preview-server.mjs';
 
 const DELAYS_S = [0.5, 1.5, 3];
 const RUNS = 5;
 const GOAL_MS = 100;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const { startUrl } = JSON.parse(readFileSync(new URL('../src/site.json', import.meta.url), 'utf8'));
+const { startUrl } = checkedSite(root);
 const siteOrigin = new URL(startUrl).origin;
 
 // In the app's page: when the spinner first shows and when it has gone, by frame. In the site's

@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkedSite } from './site-file.js';
 import { NATIVE_CHECKS, readProject } from './generated-project.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -34,6 +35,8 @@ const COPIED = [
   'assets',
   'modules',
   'plugins',
+  // What app.config.ts reads the site file with.
+  'scripts/site-file.js',
   'src',
 ];
 
@@ -89,6 +92,8 @@ function generatedFiles(/** @type {string} */ android) {
   );
 }
 
+// A site file with a mistake stops here, with its lines, before anything is generated.
+const site = checkedSite(root);
 const work = mkdtempSync(join(tmpdir(), 'korvamut-prebuild-'));
 try {
   for (const entry of COPIED) cpSync(join(root, entry), join(work, entry), { recursive: true });
@@ -104,7 +109,7 @@ try {
   const project = await readProject({
     root,
     config: getConfig(work, { skipSDKVersionRequirement: true }).exp,
-    site: json('src/site.json'),
+    site,
     palette: json('src/palette.json'),
     android,
     libraryPermissions: await libraryPermissions(work),

@@ -5,17 +5,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { iconProblem, renderIcons } from './icons.mjs';
+import { checkedSite } from './site-file.js';
 import { installExtensionlessHook } from './extensionless-hook.mjs';
 
 installExtensionlessHook();
 const { paletteJson } = await import('./palette.mjs');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const { seedColor } = JSON.parse(readFileSync(`${root}src/site.json`, 'utf8'));
-if (!/^#[0-9a-f]{6}$/i.test(seedColor)) {
-  console.error(`src/site.json: seedColor must be "#RRGGBB", not ${JSON.stringify(seedColor)}`);
-  process.exit(1);
-}
+// A site file with a mistake stops here, with one line for each (scripts/site-file.js).
+const { seedColor } = checkedSite(root);
 // Everything is checked before anything is written.
 const icon = readFileSync(`${root}assets/icon.svg`, 'utf8');
 const problem = iconProblem(icon);

@@ -1,17 +1,43 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..');
+import { iconProblem, iconSvgs } from './icons.mjs';
 
-it('refuses an icon without its background and letter in one line, writing nothing', () => {
+const root = join(__dirname, '..');
+const SEED = '#00695c';
+
+it.each<[string, (copy: string) => void, RegExp]>([
+  [
+    'an icon without its background and letter',
+    (copy) =>
+      cpSync(join(__dirname, '__fixtures__/hand-drawn-icon.svg'), join(copy, 'assets/icon.svg')),
+    /^assets\/icon\.svg must hold a <rect id="background"/,
+  ],
+  [
+    'a site file with a comma after its last item',
+    (copy) => {
+      const site = readFileSync(join(copy, 'src/site.json'), 'utf8');
+      writeFileSync(join(copy, 'src/site.json'), site.replace(/"\s*\]\s*}\s*$/, '"],\n}\n'));
+    },
+    /^src\/site\.json: not JSON at line \d+, column \d+: remove the comma after the last item$/,
+  ],
+])('refuses %s in one line, writing nothing', (_, spoil, line) => {
   const copy = mkdtempSync(join(tmpdir(), 'korvamut-theme-'));
   try {
     for (const folder of ['scripts', 'src', 'assets']) {
       cpSync(join(root, folder), join(copy, folder), { recursive: true });
     }
-    cpSync(join(__dirname, '__fixtures__/hand-drawn-icon.svg'), join(copy, 'assets/icon.svg'));
+    spoil(copy);
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
     const written = () =>
       [
@@ -22,15 +48,61 @@ it('refuses an icon without its background and letter in one line, writing nothi
 
     let stderr = '';
     try {
-      execFileSync(process.execPath, ['scripts/generate-theme.mjs'], { cwd: copy, stdio: 'pipe' });
+      // As an owner runs it: Jest's NODE_ENV=test would have the site file's mistakes thrown.
+      execFileSync(process.execPath, ['scripts/generate-theme.mjs'], {
+        cwd: copy,
+        stdio: 'pipe',
+        env: { ...process.env, NODE_ENV: 'production' },
+      });
     } catch (error) {
       stderr = String((error as { stderr: Buffer }).stderr);
     }
-    expect(stderr.trim().split('\n')).toEqual([
-      expect.stringMatching(/^assets\/icon\.svg must hold a <rect id="background"/),
-    ]);
+    expect(stderr.trim().split('\n')).toEqual([expect.stringMatching(line)]);
     expect(written()).toEqual(before);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+});
+
+describe('reading the icon as XML', () => {
+  const LETTER = '<g id="letter" fill="#fff"><rect width="10" height="10"/></g>';
+  const icon = (background: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">${background}${LETTER}</svg>`;
+  /** The background as the launcher icon has it. */
+  const background = (svg: string) =>
+    /<rect[^>]*\bid="background"[^>]*\/>/.exec(iconSvgs(svg, SEED)['icon.png'])?.[0];
+
+  it.each([
+    ['its id first', '<rect id="background" width="1024" height="1024" fill="#673ab7"/>'],
+    [
+      'its id after other attributes',
+      '<rect width="1024" fill="#673ab7" height="1024" id="background"/>',
+    ],
+    [
+      'its fill in style',
+      '<rect id="background" width="1024" height="1024" style="stroke:none; fill: #673ab7"/>',
+    ],
+  ])('finds the background with %s, and fills it with the seed alone', (_, rect) => {
+    expect(iconProblem(icon(rect))).toBeNull();
+    const filled = background(icon(rect)) ?? '';
+    expect(filled).toContain(`fill="${SEED}"`);
+    expect(filled).not.toMatch(/#673ab7|style="[^"]*fill/);
+  });
+
+  it.each([
+    [
+      'no background',
+      icon('<rect id="bg" width="1024" height="1024"/>'),
+      /^assets\/icon\.svg must hold a <rect id="background"/,
+    ],
+    ['no letter', icon('<rect id="background"/>').replace('id="letter"', 'id="harf"'), /must hold/],
+    [
+      'an unclosed element',
+      icon('<rect id="background">'),
+      /^assets\/icon\.svg is no SVG to read: .* at line 1, column \d+$/,
+    ],
+    ['no SVG at all', 'K', /^assets\/icon\.svg is no SVG to read: it holds no <svg>$/],
+  ])('says in one line what an icon with %s lacks', (_, svg, line) => {
+    expect(iconProblem(svg)).toMatch(line);
+  });
 });

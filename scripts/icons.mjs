@@ -1,10 +1,39 @@
 // @ts-check
-// The app's PNG icons, rendered from assets/icon.svg with its background in the seed colour.
+// The app's PNG icons, rendered from assets/icon.svg with its background in the seed colour. The
+// icon is read as XML: its parts are found by their id, whatever their attributes' order.
 import { Resvg } from '@resvg/resvg-js';
+import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 
 const SIZE = 1024;
-const BACKGROUND = /<rect id="background"[^>]*\/>/;
-const LETTER = /<g id="letter"[\s>]/;
+const ICON = 'assets/icon.svg';
+const SVG = 'http://www.w3.org/2000/svg';
+const PARTS = `${ICON} must hold a <rect id="background" …/> (filled with the seed colour) and a <g id="letter"> drawn over it (the adaptive icon shows it alone)`;
+
+/** The icon's document, or the line that says why it cannot be read. @param {string} svg */
+function parse(svg) {
+  /** @type {string[]} */
+  const errors = [];
+  const onError = (/** @type {string} */ message) => {
+    const [, text, line, column] =
+      /^\[xmldom \w+\]\s*([^\n]*)(?:\n@#\[line:(\d+),col:(\d+)\])?/.exec(message) ?? [, message];
+    errors.push(line ? `${text} at line ${line}, column ${column}` : String(text));
+  };
+  // xmldom only warns of some ill-formed XML (an unclosed element): an icon must have none.
+  const document = new DOMParser({
+    locator: {},
+    errorHandler: { warning: onError, error: onError, fatalError: onError },
+  }).parseFromString(svg, 'image/svg+xml');
+  if (errors.length || !document.documentElement || document.documentElement.localName !== 'svg') {
+    return { problem: `${ICON} is no SVG to read: ${errors[0] ?? 'it holds no <svg>'}` };
+  }
+  return { document };
+}
+
+/** The element of `name` whose id is `id`. @param {Document} document @param {string} name @param {string} id */
+const part = (document, name, id) =>
+  Array.from(document.getElementsByTagNameNS(SVG, name)).find(
+    (element) => element.getAttribute('id') === id,
+  ) ?? null;
 
 /**
  * What is wrong with assets/icon.svg, in one line, or null: it must hold the square background
@@ -12,8 +41,20 @@ const LETTER = /<g id="letter"[\s>]/;
  * @param {string} svg
  */
 export function iconProblem(svg) {
-  if (BACKGROUND.test(svg) && LETTER.test(svg)) return null;
-  return 'assets/icon.svg must hold a <rect id="background" …/> (filled with the seed colour) and a <g id="letter"> drawn over it (the adaptive icon shows it alone)';
+  const { document, problem } = parse(svg);
+  if (problem || !document) return problem;
+  return part(document, 'rect', 'background') && part(document, 'g', 'letter') ? null : PARTS;
+}
+
+/** Fills `element` with `colour`: its fill, in place of any it had (an attribute, or in style). */
+function fill(/** @type {Element} */ element, /** @type {string} */ colour) {
+  element.setAttribute('fill', colour);
+  const style = (element.getAttribute('style') ?? '')
+    .split(';')
+    .filter((rule) => rule.trim() !== '' && !/^\s*fill\s*:/i.test(rule))
+    .join(';');
+  if (style) element.setAttribute('style', style);
+  else element.removeAttribute('style');
 }
 
 /**
@@ -22,25 +63,36 @@ export function iconProblem(svg) {
  * @param {string} seedColor "#RRGGBB"
  * @returns {Record<string, string>}
  */
-function iconSvgs(svg, seedColor) {
+export function iconSvgs(svg, seedColor) {
   const problem = iconProblem(svg);
-  const background = BACKGROUND.exec(svg)?.[0];
-  if (problem || !background) throw new Error(problem ?? 'no background');
-  const source = svg.replace(background, background.replace(/fill="[^"]*"/, `fill="${seedColor}"`));
+  if (problem) throw new Error(problem);
+  /** The icon's document with `change` made to its background and letter. */
+  const made = (
+    /** @type {(background: Element, letter: Element, document: Document) => void} */ change,
+  ) => {
+    const { document } = parse(svg);
+    if (!document) throw new Error(PARTS);
+    const background = part(document, 'rect', 'background');
+    const letter = part(document, 'g', 'letter');
+    if (!background || !letter) throw new Error(PARTS);
+    fill(background, seedColor);
+    change(background, letter, document);
+    return new XMLSerializer().serializeToString(document);
+  };
   return {
     // The launcher icon, square; the launcher applies its own mask.
-    'icon.png': source,
+    'icon.png': made(() => {}),
     // Android's adaptive icon: the letter alone, inside the 66 % safe zone of the foreground
     // layer; the seed colour behind it is the adaptive icon's background (app.config.ts).
-    'adaptive-icon.png': source
-      .replace(BACKGROUND, '')
-      .replace(
-        '<g id="letter"',
-        '<g transform="translate(512 512) scale(0.6) translate(-512 -512)"><g',
-      )
-      .replace('</svg>', '</g></svg>'),
+    'adaptive-icon.png': made((background, letter, document) => {
+      background.parentNode?.removeChild(background);
+      const zone = document.createElementNS(SVG, 'g');
+      zone.setAttribute('transform', 'translate(512 512) scale(0.6) translate(-512 -512)');
+      letter.parentNode?.replaceChild(zone, letter);
+      zone.appendChild(letter);
+    }),
     // The native launch screen's centred image.
-    'splash-icon.png': source.replace('<rect id="background"', '<rect id="background" rx="224"'),
+    'splash-icon.png': made((background) => background.setAttribute('rx', '224')),
   };
 }
 

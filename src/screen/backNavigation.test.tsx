@@ -71,7 +71,10 @@ it('shows the dialog with its exact texts, "Hayır" first', async () => {
   start('splash');
   await pressBack();
   expect(screen.getByText(TEXTS.exitTitle)).toBeTruthy();
-  const labels = screen.getAllByText(/^(Hayır|Evet)$/).map((text) => text.props.children);
+  const either = [TEXTS.no, TEXTS.yes].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const labels = screen
+    .getAllByText(new RegExp(`^(${either.join('|')})$`))
+    .map((text) => text.props.children);
   expect(labels).toEqual([TEXTS.no, TEXTS.yes]);
   for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
 });
