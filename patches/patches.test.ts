@@ -133,7 +133,7 @@ it.each<[string, string, RegExp]>([
     /@ReactProp\(name = "siteOrigin"\)\s*public void setSiteOrigin\(RNCWebViewWrapper view, @Nullable String value\) \{\s*view\.getWebView\(\)\.setSiteOrigin\(value\);/,
   ],
   [
-    'declares the site’s origin in the spec codegen reads',
+    'declares the site’s origin in the native declaration codegen reads',
     'RNCWebViewNativeComponent.ts',
     /siteOrigin\?: string;/,
   ],

@@ -184,8 +184,11 @@ function patchedComponentFiles(root) {
   });
 }
 
-/** The Java that React Native's codegen makes of the component's (patched) spec, into `out`. */
-function generateComponentSpec(/** @type {string} */ root, /** @type {string} */ out) {
+/**
+ * The Java that React Native's codegen makes of the component's (patched) native declaration,
+ * RNCWebViewNativeComponent.ts, into `out`.
+ */
+function generateComponentJava(/** @type {string} */ root, /** @type {string} */ out) {
   mkdirSync(out, { recursive: true });
   const schema = join(out, 'schema.json');
   const node = (/** @type {string} */ script, /** @type {string[]} */ ...args) =>
@@ -214,8 +217,8 @@ const filesIn = (/** @type {string} */ folder, /** @type {string} */ ending) =>
 
 /**
  * Compiles the react-native-webview files the app's patch changes, as installed, with javac and
- * the Kotlin compiler, against the stubs (and the Java codegen makes of the patched spec); answers
- * the compilers' errors, none when they compile.
+ * the Kotlin compiler, against the stubs (and the Java codegen makes of the patched native
+ * declaration); answers the compilers' errors, none when they compile.
  * @param {string} root
  */
 export function compileComponent(root) {
@@ -232,7 +235,7 @@ export function compileComponent(root) {
       mkdirSync(dirname(join(patched, path)), { recursive: true });
       writeFileSync(join(patched, path), readFileSync(installed, 'utf8'));
     }
-    const generated = generateComponentSpec(root, join(work, 'generated'));
+    const generated = generateComponentJava(root, join(work, 'generated'));
     const stubs = join(root, STUBS);
     const kotlinOut = join(work, 'kotlin');
     const java = [patched, generated, stubs].flatMap((folder) => filesIn(folder, '.java'));

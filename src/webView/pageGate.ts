@@ -5,12 +5,12 @@ import { originOf } from '../links/webAddress';
 
 // Every request a page makes of the app passes here. A message counts only from a document of the
 // page shown's origin. What leaves the page (another app, a fallback page, another site's tab, the
-// share sheet, a file into Downloads) needs
-// the reader's action, one request per action, and the app takes it only from the native side:
-// a tap, an activating key or a screen reader's click on the view, which Android delivered and the
-// web view's native side counted, on the document the request comes from. Nothing a page writes
-// (its messages, the engine's gesture flag on a navigation it made) grants anything by itself; a
-// frame's navigation needs the engine's gesture as well.
+// share sheet, a file into Downloads) needs the reader's action, one request per action, and the
+// app takes it only from the native side: a tap, an activating key or a screen reader's click on
+// the view, which Android delivered and the web view's native side counted, on the document the
+// request comes from. Nothing a page writes (its messages, the engine's gesture flag on a
+// navigation it made) grants anything by itself; a frame's navigation needs the engine's gesture
+// as well.
 
 type Rule = {
   /** Asked for by message, so only the page shown may ask; else by a navigation. */

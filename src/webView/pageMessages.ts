@@ -42,19 +42,22 @@ export type FileHeader = {
   pieces: number;
 };
 
+/**
+ * The script that calls the page script's global `name` with `args` in every window it reaches
+ * from the top document: the top one and the frames of its origin, wherever the asker is.
+ */
+const callEverywhere = (name: string, ...args: unknown[]): string =>
+  `(function call(w) { try { if (w.${name}) w.${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')}); } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) call(w.frames[i]); })(window);`;
+
 /** The script that asks the page for the file at `url`, as the app's request `id`. */
-export const askForFile = (id: string, url: string): string =>
-  `(function ask(w) { try { if (w.${FILE_ANSWER}) w.${FILE_ANSWER}(${JSON.stringify(id)}, ${JSON.stringify(url)}); } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) ask(w.frames[i]); })(window);`;
+export const askForFile = (id: string, url: string): string => callEverywhere(FILE_ANSWER, id, url);
 
 /** What back does while a video is full screen, as in a browser. */
 export const LEAVE_FULL_SCREEN = 'if (document.fullscreenElement) document.exitFullscreen();';
 
-/**
- * The script that settles the share `request` with `outcome`, in the document that asked: the top
- * one or a frame of its origin (the script runs in the top document, and reaches those frames).
- */
+/** The script that settles the share `request` with `outcome`, in the document that asked. */
 export const shareAnswer = (request: string, outcome: ShareOutcome): string =>
-  `(function settle(w) { try { if (w.${SHARE_ANSWER}) w.${SHARE_ANSWER}(${JSON.stringify(request)}, ${JSON.stringify(outcome)}); } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) settle(w.frames[i]); })(window);`;
+  callEverywhere(SHARE_ANSWER, request, outcome);
 
 const SHARE_FIELDS = ['title', 'text', 'url'];
 
@@ -73,13 +76,8 @@ export function readPageMessage(message: unknown): PageMessage | null {
   if (message.startsWith('{"file":') || message.startsWith('{"piece":'))
     return readFileMessage(message);
   if (message.length > MAX_SHARE_MESSAGE || !message.startsWith('{"share":')) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (!isPlainObject(parsed)) return null;
+  const parsed = objectIn(message);
+  if (!parsed) return null;
   const { share: data, request, ...rest } = parsed as { share?: unknown; request?: unknown };
   if (Object.keys(rest).length || !isPlainObject(data)) return null;
   if (typeof request !== 'string' || !SHARE_REQUEST.test(request)) return null;
@@ -92,6 +90,16 @@ export function readPageMessage(message: unknown): PageMessage | null {
 
 const isPlainObject = (value: unknown): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The JSON object `message` holds, or null for any other text. */
+function objectIn(message: string): object | null {
+  try {
+    const parsed: unknown = JSON.parse(message);
+    return isPlainObject(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The longest piece of a file a page may send, in base64. */
 const MAX_PIECE = Math.ceil(FILE_PIECE_BYTES / 3) * 4;
@@ -106,13 +114,8 @@ const isText = (value: unknown, longest: number): value is string =>
 /** A file's header or piece, in exactly the shapes the page script sends, or null. */
 function readFileMessage(message: string): PageMessage | null {
   if (message.length > MAX_PIECE + 100) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (!isPlainObject(parsed)) return null;
+  const parsed = objectIn(message);
+  if (!parsed) return null;
   const { file, piece, ...rest } = parsed as { file?: unknown; piece?: unknown };
   if (Object.keys(rest).length || (file === undefined) === (piece === undefined)) return null;
   const body = (file ?? piece) as Record<string, unknown>;
