@@ -18,11 +18,17 @@ function findChromium() {
   );
 }
 
-/** Headless Chromium that reaches for nothing beyond the machine on its own. */
+/**
+ * Headless Chromium that reaches for nothing beyond the machine on its own, with every frame in
+ * the page's renderer, as Android's web view has them: a frame of another origin in a process of
+ * its own takes touches only once its hit-test data has reached the browser, which on a busy
+ * machine can come after the test's first touch.
+ */
 export const launchChromium = () =>
   chromium.launch({
     executablePath: findChromium(),
     args: [
+      '--disable-site-isolation-trials',
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

@@ -47,6 +47,17 @@ async function openPage({ bridge = true } = {}) {
 
 afterEach(() => page?.close());
 
+/**
+ * Waits until the timers each of the page's windows had set by now have run (a report that waits
+ * for every listener of a touch): a timer set later with no delay runs after them, in each window.
+ */
+const pageTimersRun = () =>
+  Promise.all(
+    page
+      .frames()
+      .map((frame) => frame.evaluate('new Promise(function (done) { setTimeout(done, 0); })')),
+  );
+
 /** The name of the share request the page posted last. */
 const lastRequest = async () =>
   JSON.parse((await page.evaluate<string[]>('window.posted')).at(-1) ?? '{}').request as string;
@@ -382,7 +393,7 @@ describe('on pages that get in its way, the script neither throws nor runs twice
   const tap = async () => {
     await page.evaluate('window.posted = []');
     await page.touchscreen.tap(50, 50);
-    await page.waitForTimeout(50);
+    await pageTimersRun();
     return (await posted()).filter((message) => message.startsWith('{"pull"'));
   };
 
@@ -409,7 +420,7 @@ describe('on pages that get in its way, the script neither throws nor runs twice
       window.dispatchEvent(new Event('touchstart'));
       document.body.dispatchEvent(new Event('touchmove', { bubbles: true }));
       window.dispatchEvent(new TouchEvent('touchstart', { touches: [] }));`);
-    await page.waitForTimeout(50);
+    await pageTimersRun();
     expect(await posted()).toEqual([]);
     expect(await page.evaluate('window.errors')).toEqual([]);
     expect(await tap()).toEqual(['{"pull":true}']);
@@ -522,8 +533,7 @@ describe('the report of whether a pull may reload the page', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    // The page's own timers (a report that waits for every listener) run first.
-    await page.waitForTimeout(50);
+    await pageTimersRun();
   }
 
   /** The last report of the touch: the one the app holds when it decides. */
