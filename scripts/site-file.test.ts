@@ -12,21 +12,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { readSite, siteProblems } from './site-file';
+import { checkedSite, siteProblems } from './site-file';
 
 const root = join(__dirname, '..');
 const site = JSON.parse(readFileSync(join(root, 'src/site.json'), 'utf8'));
 
 // What each field must be, as its line says it.
 const MUST = {
-  name: 'it must be the app\'s name under its icon, such as "Örnek Haber"',
+  name: 'it must be the app\'s name under its icon, on one line and with a letter or sign that shows, such as "Örnek Haber"',
   slug: 'it must be lower-case letters a to z, digits and single hyphens, such as "ornek-haber"',
   package:
-    'it must be two or more parts joined by dots, each a letter and then letters, digits or _, such as "org.example.news"',
+    'it must be two or more parts joined by dots, each a letter and then letters, digits or _, and none a Java or Kotlin keyword (such as class, new, int or fun), such as "org.example.news"',
   version: 'it must be numbers joined by dots, such as "1.0.0"',
   startUrl:
-    'it must be the site\'s home page, https:// and its host in lower case, with no port, spaces, user name or #, such as "https://example.org/"',
-  host: 'it must be a host name alone, in lower case, such as "giris.example.org"',
+    'it must be the site\'s home page: https:// and its host name in lower case (no IP address; a host in another script in its xn-- form), with no port, spaces, user name or #, such as "https://example.org/"',
+  host: 'it must be a host name alone, in lower case (no IP address; a host in another script in its xn-- form), such as "giris.example.org"',
   seedColor: 'it must be a colour as "#RRGGBB", such as "#673ab7"',
   scheme:
     'it must be another app\'s scheme in lower case, such as "tel" or "whatsapp", never one the web view or Android itself takes (http, https, about, data, blob, javascript, file, content, intent)',
@@ -38,7 +38,8 @@ const siteWith = (changes: Record<string, unknown>) =>
   JSON.stringify({ ...site, ...changes }, null, 2);
 const { slug: _slug, ...withoutSlug } = site;
 
-const MISTAKES: [string, string, string][] = [
+// Each mistake: the site file's text (null: no file at all), and its one line.
+const MISTAKES: [string, string | null, string][] = [
   [
     'a start address with a trailing space',
     siteWith({ startUrl: 'https://example.org/ ' }),
@@ -136,10 +137,70 @@ const MISTAKES: [string, string, string][] = [
     'not JSON at line 4, column 1: remove the comma after the last item',
   ],
   ['a list in place of the fields', '[]', `must be an object of the fields ${REQUIRED}`],
+  [
+    'a comment',
+    '{\n  // the site\n  "name": "Örnek"\n}\n',
+    'not JSON at line 2, column 3: JSON holds no comments: remove it',
+  ],
+  [
+    'a word without quotes',
+    '{\n  "name": Örnek\n}\n',
+    'not JSON at line 2, column 11: Örnek is no JSON value: write a text in double quotes ("Örnek")',
+  ],
+  [
+    'a byte-order mark',
+    `\uFEFF${siteWith({})}`,
+    'starts with a byte-order mark (U+FEFF): save it as UTF-8 without one ("UTF-8", not "UTF-8 with BOM")',
+  ],
+  [
+    'no file at all',
+    null,
+    'no such file: put the site file back (git checkout src/site.json), or write one as src/site.schema.json describes',
+  ],
+  [
+    'a version written as a number',
+    siteWith({ version: '@1.0' }).replace('"@1.0"', '1.0'),
+    `version is 1.0, a number: write it as text, in quotes ("1.0"); ${MUST.version}`,
+  ],
+  [
+    'a package part that is a Java keyword',
+    siteWith({ package: 'com.example.class' }),
+    `package is "com.example.class": ${MUST.package}`,
+  ],
+  [
+    'a package part that is a Kotlin keyword',
+    siteWith({ package: 'org.fun.haber' }),
+    `package is "org.fun.haber": ${MUST.package}`,
+  ],
+  [
+    'a name of two lines',
+    siteWith({ name: 'Örnek\nHaber' }),
+    `name is "Örnek\\nHaber": ${MUST.name}`,
+  ],
+  [
+    'a name that is a zero-width space',
+    siteWith({ name: '\u200b' }),
+    `name is "\\u200b": ${MUST.name}`,
+  ],
+  [
+    'an IP address as the start host',
+    siteWith({ startUrl: 'https://192.168.1.20/' }),
+    `startUrl is "https://192.168.1.20/": ${MUST.startUrl}`,
+  ],
+  [
+    'a start host in another script',
+    siteWith({ startUrl: 'https://örnek.com.tr/haber?k=ç' }),
+    'startUrl is "https://örnek.com.tr/haber?k=ç": write its host in its xn-- form, as Android names it: "https://xn--rnek-4qa.com.tr/haber?k=ç"',
+  ],
+  [
+    'a listed host in another script',
+    siteWith({ siteHosts: ['giriş.örnek.com.tr'] }),
+    'siteHosts[0] is "giriş.örnek.com.tr": write it in its xn-- form, as Android names it: "xn--giri-85a.xn--rnek-4qa.com.tr"',
+  ],
 ];
 
-/** A project's copy with `text` as its site file, for `expo config` to read. */
-function copyWith(text: string) {
+/** A project's copy with `text` as its site file (none for null), for `expo config` to read. */
+function copyWith(text: string | null) {
   const copy = mkdtempSync(join(tmpdir(), 'korvamut-site-'));
   for (const path of [
     'app.config.ts',
@@ -152,7 +213,8 @@ function copyWith(text: string) {
     cpSync(join(root, path), join(copy, path), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  writeFileSync(join(copy, 'src/site.json'), text);
+  if (text === null) rmSync(join(copy, 'src/site.json'));
+  else writeFileSync(join(copy, 'src/site.json'), text);
   return copy;
 }
 
@@ -172,14 +234,15 @@ async function expoConfig(copy: string) {
   }
 }
 
-/** The lines the module finds in the site file's `text`. */
-function lines(text: string) {
+/** The lines the module finds in the site file's `text` (null: no file). */
+function lines(text: string | null) {
   const copy = mkdtempSync(join(tmpdir(), 'korvamut-site-'));
   try {
     mkdirSync(join(copy, 'src'));
-    writeFileSync(join(copy, 'src/site.json'), text);
+    if (text !== null) writeFileSync(join(copy, 'src/site.json'), text);
     try {
-      return siteProblems(readSite(copy));
+      checkedSite(copy, { throws: true });
+      return [];
     } catch (error) {
       return (error as { problems: string[] }).problems;
     }
