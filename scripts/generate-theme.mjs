@@ -1,10 +1,10 @@
 // @ts-check
 // npm run theme: regenerates the app's colours (src/palette.json) and its icons (assets/*.png)
 // from the seed colour in src/site.json.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { iconProblem, renderIcons } from './icons.mjs';
+import { iconProblem, readIcon, renderIcons } from './icons.mjs';
 import { checkedSite } from './site-file.js';
 import { installExtensionlessHook } from './extensionless-hook.mjs';
 
@@ -15,12 +15,12 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 // A site file with a mistake stops here, with one line for each (scripts/site-file.js).
 const { seedColor } = checkedSite(root);
 // Everything is checked before anything is written.
-const icon = readFileSync(`${root}assets/icon.svg`, 'utf8');
-const problem = iconProblem(icon);
-if (problem) {
-  console.error(problem);
+const { svg, problem } = readIcon(root);
+const unusable = problem ?? iconProblem(svg);
+if (unusable || svg === undefined) {
+  console.error(unusable);
   process.exit(1);
 }
-const icons = renderIcons(icon, seedColor);
+const icons = renderIcons(svg, seedColor);
 writeFileSync(`${root}src/palette.json`, paletteJson(seedColor));
 for (const { name, png } of icons) writeFileSync(`${root}assets/${name}`, png);

@@ -27,9 +27,24 @@ it.each<[string, (copy: string) => void, RegExp]>([
     'a site file with a comma after its last item',
     (copy) => {
       const site = readFileSync(join(copy, 'src/site.json'), 'utf8');
-      writeFileSync(join(copy, 'src/site.json'), site.replace(/"\s*\]\s*}\s*$/, '"],\n}\n'));
+      writeFileSync(join(copy, 'src/site.json'), site.replace(/\s*}\s*$/, ',\n}\n'));
     },
     /^src\/site\.json: not JSON at line \d+, column \d+: remove the comma after the last item$/,
+  ],
+  [
+    'no site file',
+    (copy) => rmSync(join(copy, 'src/site.json')),
+    /^src\/site\.json: no such file: put the site file back/,
+  ],
+  [
+    'no icon',
+    (copy) => rmSync(join(copy, 'assets/icon.svg')),
+    /^assets\/icon\.svg is missing: put it back \(git checkout assets\/icon\.svg\)/,
+  ],
+  [
+    'a PNG under the icon’s name',
+    (copy) => cpSync(join(copy, 'assets/icon.png'), join(copy, 'assets/icon.svg')),
+    /^assets\/icon\.svg holds a PNG picture, not an SVG: save the icon as SVG/,
   ],
 ])('refuses %s in one line, writing nothing', (_, spoil, line) => {
   const copy = mkdtempSync(join(tmpdir(), 'korvamut-theme-'));

@@ -1,6 +1,9 @@
 // @ts-check
 // The app's PNG icons, rendered from assets/icon.svg with its background in the seed colour. The
 // icon is read as XML: its parts are found by their id, whatever their attributes' order.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Resvg } from '@resvg/resvg-js';
 import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 
@@ -27,6 +30,39 @@ function parse(svg) {
     return { problem: `${ICON} is no SVG to read: ${errors[0] ?? 'it holds no <svg>'}` };
   }
   return { document };
+}
+
+/** What a picture that is no SVG starts with, by its kind. @type {[string, number[]][]} */
+const PICTURES = [
+  ['a PNG', [0x89, 0x50, 0x4e, 0x47]],
+  ['a JPEG', [0xff, 0xd8, 0xff]],
+  ['a GIF', [0x47, 0x49, 0x46, 0x38]],
+  ['a WebP', [0x52, 0x49, 0x46, 0x46]],
+];
+
+/**
+ * The icon of the project in `root` as its SVG text, or the line that says why there is none to
+ * read: no file, or a picture of another kind under its name.
+ * @param {string} root
+ * @returns {{ svg: string, problem?: undefined } | { svg?: undefined, problem: string }}
+ */
+export function readIcon(root) {
+  let bytes;
+  try {
+    bytes = readFileSync(join(root, ICON));
+  } catch (error) {
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ENOENT') throw error;
+    return {
+      problem: `${ICON} is missing: put it back (git checkout ${ICON}), or draw one (1024 × 1024) with a <rect id="background" …/> and a <g id="letter">`,
+    };
+  }
+  const kind = PICTURES.find(([, start]) => start.every((byte, i) => bytes[i] === byte))?.[0];
+  if (kind) {
+    return {
+      problem: `${ICON} holds ${kind} picture, not an SVG: save the icon as SVG (a drawing program's "Save as SVG"), with a <rect id="background" …/> and a <g id="letter">`,
+    };
+  }
+  return { svg: bytes.toString('utf8') };
 }
 
 /** The element of `name` whose id is `id`. @param {Document} document @param {string} name @param {string} id */
