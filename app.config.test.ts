@@ -45,7 +45,7 @@ it('takes the name, slug, package and version from src/site.json', () => {
 it('names the EAS project once the site file has its id, and none before', () => {
   const projectId = '4f0c2d1e-8b7a-4c3d-9e2f-1a2b3c4d5e6f';
   expect(configWith({ easProjectId: projectId }).extra).toEqual({ eas: { projectId } });
-  expect(configWith({}).extra).toBeUndefined();
+  expect(configWith({ easProjectId: undefined }).extra).toBeUndefined();
 });
 
 it('links the start address’s host, with https’s own port written out, a path and a query', () => {

@@ -412,11 +412,10 @@ it('hands nothing outside the list to an app and loads nothing but web addresses
       expect(route.url).not.toMatch(/[\s\u0000-\u001f\u007f]/);
     }
   }
-  // The run reached every kind of outcome.
+  // The run reached every kind of outcome (an app's link only where the site hands some on).
   const outcomes = [
     'app fallback',
-    'app link',
-    'app link fallback',
+    ...(APP_SCHEMES.length ? ['app link', 'app link fallback'] : []),
     'browser',
     'https',
     'nowhere',

@@ -1,0 +1,63 @@
+// @ts-check
+// Site files at the edges of what src/site.schema.json takes, for CI to point a copy of the
+// project at each and run every check there (.ci/run): whatever the schema takes, the app, its
+// tests and its generated Android project take too. `node scripts/other-sites.mjs` lists their
+// names; `node scripts/other-sites.mjs <name>` writes that one into src/site.json.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** Each site file, by name, as changes to the project's own. */
+export const OTHER_SITES = {
+  // Another site's app as an owner would make it: its host with a path and a query, its own hosts,
+  // package, name, slug, version and colour, and one scheme fewer (the first) and one more.
+  'another-site': (/** @type {{ appSchemes: string[] }} */ site) => ({
+    name: 'Örnek Haber',
+    slug: 'ornek-haber',
+    package: 'org.example.haber',
+    version: '2.4.0',
+    startUrl: 'https://haber.example.org/haberler/?kaynak=uygulama',
+    siteHosts: ['giris.example.org'],
+    seedColor: '#00695c',
+    appSchemes: [...site.appSchemes.slice(1), 'viber'],
+  }),
+  // The most each field takes: a name with quotes, an ampersand, an at sign and a joined emoji,
+  // a package of many parts with capitals and _, a version of four numbers, a host in its xn--
+  // form on https's own port with a path and a query, schemes with + . and -, a white seed.
+  widest: () => ({
+    name: 'Ayşe\'nin "Haber" & <Söz> @ 👩‍💻',
+    slug: 'ayse-nin-haber-ve-soz-uygulamasi-2',
+    package: 'tr.Com.ornek_haber.uygulama2.a',
+    version: '10.20.30.40',
+    startUrl: 'https://xn--rnek-4qa.com.tr:443/haber/son?k=a&b=%C3%A7',
+    siteHosts: ['giris.xn--rnek-4qa.com.tr', 'odeme-2.ornek.example', 'a.b.c.d.example.net'],
+    seedColor: '#FFFFFF',
+    appSchemes: ['web+haber', 'com.ornek.app', 'x-uygulama', 'tel'],
+    easProjectId: '4f0c2d1e-8b7a-4c3d-9e2f-1a2b3c4d5e6f',
+  }),
+  // The least each field takes: one letter, two one-letter package parts, a version of one
+  // number, a host with no path at all, no hosts, no schemes, a black seed.
+  narrowest: () => ({
+    name: 'K',
+    slug: 'k',
+    package: 'a.b',
+    version: '0',
+    startUrl: 'https://k.co',
+    siteHosts: [],
+    seedColor: '#000000',
+    appSchemes: [],
+  }),
+};
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const name = process.argv[2];
+  if (name === undefined) {
+    console.log(Object.keys(OTHER_SITES).join('\n'));
+  } else if (!(name in OTHER_SITES)) {
+    console.error(`No site file called ${name}: one of ${Object.keys(OTHER_SITES).join(', ')}`);
+    process.exit(2);
+  } else {
+    const site = JSON.parse(readFileSync('src/site.json', 'utf8'));
+    const changes = OTHER_SITES[/** @type {keyof typeof OTHER_SITES} */ (name)](site);
+    writeFileSync('src/site.json', `${JSON.stringify({ ...site, ...changes }, null, 2)}\n`);
+  }
+}
