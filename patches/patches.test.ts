@@ -80,47 +80,72 @@ it.each<[string, string, RegExp]>([
   [
     'reads a message only once it is known to be text',
     'RNCWebView.java',
-    /if \(message\.getType\(\) != WebMessageCompat\.TYPE_STRING\) return;[^]*?message\.getData\(\)/,
+    /if \(message\.getType\(\) != WebMessageCompat\.TYPE_STRING\) return;\s*RNCWebView\.this\.onMessage\(message\.getData\(\), sourceOrigin\.toString\(\), isMainFrame\)/,
   ],
   [
     'takes no focus while hidden from screen readers, as under the splash',
     'RNCWebView.java',
-    /IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS[^]*requestFocus\(int direction, Rect previouslyFocusedRect\) \{\s*return !isHiddenFromReader\(\)[^]*addFocusables[^]*if \(!isHiddenFromReader\(\)\)/,
+    /requestFocus\(int direction, Rect previouslyFocusedRect\) \{\s*return !ReaderInput\.hiddenFromReader\(this\)[^]*addFocusables[^]*if \(!ReaderInput\.hiddenFromReader\(this\)\)/,
+  ],
+  [
+    'finds a view hidden from screen readers by its ancestors',
+    'ReaderInput.java',
+    /static boolean hiddenFromReader\(View view\) \{[^}]*IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS\) return true;/,
   ],
   [
     'never dereferences a missing address on a certificate error, and counts a link’s as the page’s',
+    'TopNavigation.java',
+    /return topWindowUrl == null \|\| failingUrl == null\s*\|\| topWindowUrl\.equalsIgnoreCase\(failingUrl\) \|\| failingUrl\.equalsIgnoreCase\(pendingUrl\)/,
+  ],
+  [
+    'decides a certificate error by the top navigation under way',
     'RNCWebViewClient.java',
-    /topLevel = topWindowUrl == null \|\| failingUrl == null\s*\|\| topWindowUrl\.equalsIgnoreCase\(failingUrl\) \|\| failingUrl\.equalsIgnoreCase\(pendingTopUrl\)/,
+    /if \(!topNavigation\.isTopLevel\(topWindowUrl, failingUrl\)\)[^]*failingUrl != null \? failingUrl : topWindowUrl/,
   ],
   [
     'keeps the top frame’s navigation under way, redirects too, until it commits or goes nowhere',
     'RNCWebViewClient.java',
-    /pendingTopUrl = null; \/\/ it committed[^]*isForMainFrame\(\)\) pendingTopUrl = url[^]*shouldOverride && url\.equals\(pendingTopUrl\)\) pendingTopUrl = null/,
+    /topNavigation\.committed\(\);[^]*topNavigation\.asked\(url, askedRequest\);[^]*if \(shouldOverride\) topNavigation\.wentNowhere\(url\);[^]*topNavigation\.wentNowhere\(url\);/,
   ],
   [
     'hands on the frame, the gesture and the reader’s latest input with a navigation, on both paths',
     'RNCWebViewClient.java',
+    /TopNavigation\.putRequest\(event, askedRequest\);[^]*TopNavigation\.putRequest\(event, askedRequest\);[^]*askedRequest = request;/,
+  ],
+  [
+    'tells the engine’s frame and gesture of a request',
+    'TopNavigation.java',
     /putBoolean\("isTopFrame", request\.isForMainFrame\(\)\);\s*event\.putBoolean\("hasGesture", request\.hasGesture\(\)\)/,
   ],
   [
-    'counts a document where one starts, and tells it with every event',
+    'counts a document where one starts, and tells the reader’s input with every event',
     'RNCWebViewClient.java',
-    /reactWebView\.documentStarted\(\)[^]*event\.putInt\("document", \(\(RNCWebView\) webView\)\.documentSerial\(\)\)/,
+    /reactWebView\.readerInput\.documentStarted\(\)[^]*\(\(RNCWebView\) webView\)\.readerInput\.putInto\(event\);\s*return event;/,
   ],
   [
     'counts the reader’s taps, activating keys and screen reader clicks on the view as inputs',
     'RNCWebView.java',
-    /case MotionEvent\.ACTION_UP:\s*if \(maybeTap\) noteInput\(\)[^]*KEYCODE_ENTER[^]*KEYCODE_DPAD_CENTER[^]*action == AccessibilityNodeInfo\.ACTION_CLICK\) noteInput\(\)/,
+    /readerInput\.onTouch\(this, event\)[^]*readerInput\.onKey\(event\)[^]*readerInput\.provider\(super\.getAccessibilityNodeProvider\(\)\)/,
   ],
   [
-    'hands on the reader’s latest input with each message, as it arrives',
+    'takes a tap, an activating key and a screen reader’s click as an input',
+    'ReaderInput.java',
+    /case MotionEvent\.ACTION_UP:[^]*if \(maybeTap\) note\(\)[^]*KEYCODE_ENTER[^]*KEYCODE_DPAD_CENTER[^]*action == AccessibilityNodeInfo\.ACTION_CLICK\) note\(\)/,
+  ],
+  [
+    'hands on the reader’s input and the frame with each message, when it is dispatched',
     'RNCWebView.java',
-    /final InputFacts input = inputFacts\(\);[^]*input\.putInto\(data\);[^]*input\.putInto\(eventData\);/,
+    /createWebViewEvent\(webView, sourceUrl\);\s*data\.putString\("data", message\);\s*if \(isTopFrame != null\) data\.putBoolean\("isTopFrame", isTopFrame\);[^]*readerInput\.putInto\(eventData\);/,
   ],
   [
     'opens the bridge and runs the page script before the page’s own for the site’s origin alone',
+    'SiteBridge.java',
+    /Set\.of\(origin\) : Set\.of\("\*"\)[^]*addWebMessageListener\(view, name, origins\(\), listener\)[^]*addDocumentStartJavaScript\(view, script, Set\.of\(origin\)\)/,
+  ],
+  [
+    'listens to the site’s frames alone, and runs the script once',
     'RNCWebView.java',
-    /addDocumentStartJavaScript\(this, script, Set\.of\(siteOrigin\)\)[^]*bridgeOrigins\(\), \/\/ the site's frames alone[^]*if \(documentStartScript != null\) return;/,
+    /siteBridge\.origins\(\),[^]*if \(siteBridge\.ranAtDocumentStart\(\)\) return;/,
   ],
   [
     'keeps what the request told of its frame on the event path',
@@ -139,18 +164,23 @@ it.each<[string, string, RegExp]>([
   ],
   [
     'hands a file the page made to the app; an ordinary download with the app’s text and its own cookies',
-    'RNCWebView.java',
+    'PageDownloads.java',
     /url\.startsWith\("blob:"\) \|\| url\.startsWith\("data:"\)[^]*file\.putString\("fileDownload", url\);[^]*CookieManager\.getInstance\(\)\.getCookie\(url\)[^]*request\.setDescription\(downloadingMessage/,
+  ],
+  [
+    'takes the web view’s downloads itself',
+    'RNCWebView.java',
+    /public void setDownloadListener\(DownloadListener componentListener\) \{\s*super\.setDownloadListener\(downloads\);/,
   ],
   [
     'gives the web view the app’s download texts',
     'RNCWebViewManager.java',
-    /view\.getWebView\(\)\.setDownloadTexts\(value, null\);[^]*view\.getWebView\(\)\.setDownloadTexts\(null, value\);/,
+    /view\.getWebView\(\)\.downloads\.setTexts\(value, null\);[^]*view\.getWebView\(\)\.downloads\.setTexts\(null, value\);/,
   ],
   [
     'hands a window’s gesture and the reader’s latest input on with it',
     'RNCWebChromeClient.java',
-    /final RNCWebView\.InputFacts input = mWebView\.inputFacts\(\);[^]*putBoolean\("hasGesture", isUserGesture\);[^]*input\.putInto\(event\);/,
+    /mWebView\.readerInput\.putInto\(input\);[^]*putBoolean\("hasGesture", isUserGesture\);\s*event\.merge\(input\);/,
   ],
   [
     'colours a Custom Tab’s toolbar with its toolbar colour',

@@ -11,4 +11,6 @@ public interface WritableMap : ReadableMap {
   public fun putMap(key: String, value: ReadableMap?)
 
   public fun putString(key: String, value: String?)
+
+  public fun merge(source: ReadableMap)
 }

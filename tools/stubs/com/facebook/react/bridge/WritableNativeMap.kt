@@ -11,4 +11,6 @@ public open class WritableNativeMap : ReadableNativeMap(), WritableMap {
   override fun putMap(key: String, value: ReadableMap?) {}
 
   override fun putString(key: String, value: String?) {}
+
+  override fun merge(source: ReadableMap) {}
 }
