@@ -70,8 +70,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withLocaleConfig', { locales: ['en-US'] }],
-    './plugins/withFinishOnBack',
-    './plugins/withCookieFlush',
     ['./plugins/withLegacyStoragePermission', { maxSdkVersion: 28 }],
     // With allowBackup off, for Android 12 and later: no backup and no device transfer either.
     './plugins/withDataExtractionRules',

@@ -27,6 +27,11 @@ export const barValue = (): number | 'hidden' => {
 /** Every exit dialog on screen: none, or one. */
 export const exitDialogs = () => screen.queryAllByText(TEXTS.exitTitle);
 
+/** How often the app ended its activity, and with it the app (modules/app-activity). */
+export const appEndings = () =>
+  (globalThis.expo.modules as Record<string, { finish: jest.Mock }>).AppActivity.finish.mock.calls
+    .length;
+
 /** Lets the dialog's open or close animation finish. */
 export const settle = () => advance(1000);
 

@@ -115,6 +115,9 @@ globalThis.expo.modules.ExpoWebBrowser = {
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 };
 
+// The app's own module for its activity (modules/app-activity): ending it ends the app.
+globalThis.expo.modules.AppActivity = { finish: jest.fn() };
+
 // The app's own module that saves a file a page made (modules/file-saver): the reader lets it,
 // it takes every piece, and its notice shows.
 globalThis.expo.modules.FileSaver = {

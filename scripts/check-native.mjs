@@ -51,13 +51,14 @@ const prebuild = (/** @type {string} */ work, /** @type {string[]} */ ...flags) 
 const autolinking = (/** @type {string} */ work, /** @type {string[]} */ ...args) =>
   JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: work }).toString());
 
-/** The Expo modules the Android build links, by their Kotlin class. */
+/** The Expo modules and packages the Android build links, by their Kotlin class. */
 const linkedModules = (/** @type {string} */ work) =>
   autolinking(work, 'resolve', '--platform', 'android', '--json').modules.flatMap(
     (/** @type {any} */ module) =>
-      module.projects.flatMap((/** @type {any} */ project) =>
-        project.modules.map((/** @type {any} */ linked) => linked.classifier),
-      ),
+      module.projects.flatMap((/** @type {any} */ project) => [
+        ...project.modules.map((/** @type {any} */ linked) => linked.classifier),
+        ...(project.packages ?? []),
+      ]),
   );
 
 /** The permissions that the manifests of the libraries the app links declare. */

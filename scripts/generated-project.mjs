@@ -6,18 +6,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import {
-  compileActivity,
-  compileComponent,
-  compileModules,
-  staleStubs,
-} from './native-compiler.mjs';
+import { compileComponent, compileModules, staleStubs } from './native-compiler.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} */ (
   require('expo/config-plugins')
 );
-const { flushesCookiesOnPause } = require('../plugins/withCookieFlush');
 
 /** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest */
 /** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.ManifestIntentFilter} IntentFilter */
@@ -35,7 +29,7 @@ const { flushesCookiesOnPause } = require('../plugins/withCookieFlush');
  * @property {unknown} localesConfig res/xml/locales_config.xml
  * @property {unknown} dataExtractionRules res/xml/data_extraction_rules.xml
  * @property {string[]} libraryPermissions what the manifests of the linked libraries ask for
- * @property {string[]} linkedModules the Expo modules the build links, by their Kotlin class
+ * @property {string[]} linkedModules the Expo modules and packages the build links, by their Kotlin class
  * @property {string[]} changedByRerun files that a second prebuild (--no-clean) changed
  */
 
@@ -293,50 +287,28 @@ function checkAppLinks(project) {
   ];
 }
 
-/** The generated MainActivity.kt, found by the app's package. @param {Project} project */
-const mainActivitySource = (project) =>
-  readGenerated(
-    project,
-    `app/src/main/java/${(project.config.android?.package ?? '').replaceAll('.', '/')}/MainActivity.kt`,
-  );
-
-/** @type {Check} */
-function checkFinishOnBack(project) {
-  const source = mainActivitySource(project);
-  return [
-    ...unless(source !== '', 'no MainActivity.kt in the app’s package'),
-    ...unless(
-      /override fun invokeDefaultOnBackPressed\(\) \{\s*finish\(\)\s*\}/.test(source) &&
-        !source.includes('moveTaskToBack'),
-      'the last back action does not finish the activity',
-    ),
-  ];
-}
-
-/** @type {Check} */
-const checkCookieFlush = (project) =>
-  unless(
-    flushesCookiesOnPause(mainActivitySource(project)),
-    'the activity does not write the cookies, guarded, when it pauses',
-  );
-
-/** @type {Check} */
-const checkActivityCompiles = (project) =>
-  compileActivity(project.root, mainActivitySource(project), project.config.android?.package ?? '');
-
 /** @type {Check} */
 const checkModulesCompile = ({ root }) => compileModules(root);
 
 /** @type {Check} */
 const checkComponentCompiles = ({ root }) => compileComponent(root);
 
-/** The Kotlin classes the app's own modules declare (modules/<name>/expo-module.config.json). */
+/**
+ * The Kotlin classes the app's own modules declare (modules/<name>/expo-module.config.json), and
+ * the packages they bring (a `…Package.kt`, which hooks the activity's lifecycle).
+ */
 const ownModules = (/** @type {string} */ root) =>
-  readdirSync(join(root, 'modules')).flatMap(
-    (name) =>
-      JSON.parse(readFileSync(join(root, 'modules', name, 'expo-module.config.json'), 'utf8'))
-        .android?.modules ?? [],
-  );
+  readdirSync(join(root, 'modules')).flatMap((name) => {
+    const folder = join(root, 'modules', name);
+    const java = join(folder, 'android/src/main/java');
+    const packages = existsSync(java)
+      ? readdirSync(java, { recursive: true, encoding: 'utf8' })
+          .filter((path) => path.endsWith('Package.kt'))
+          .map((path) => path.replace(/\.kt$/, '').split(/[\\/]/).join('.'))
+      : [];
+    const config = JSON.parse(readFileSync(join(folder, 'expo-module.config.json'), 'utf8'));
+    return [...(config.android?.modules ?? []), ...packages];
+  });
 
 /** @type {Check} */
 const checkModulesLinked = ({ root, linkedModules }) =>
@@ -375,10 +347,7 @@ export const NATIVE_CHECKS = [
   ],
   ['the date and time settings can be found', checkDateSettingsQuery],
   ['links to the site open the app, verified, on every path and nothing else', checkAppLinks],
-  ['the last back action finishes the activity', checkFinishOnBack],
-  ['the cookies reach the disk when the app goes to the background', checkCookieFlush],
-  ['MainActivity.kt compiles (Kotlin 2.1.20, against stubs)', checkActivityCompiles],
-  ['the app’s own modules are linked into the build', checkModulesLinked],
+  ['the app’s own modules and packages are linked into the build', checkModulesLinked],
   ['the app’s own modules compile (Kotlin 2.1.20, against stubs)', checkModulesCompile],
   [
     'the patched react-native-webview files compile (javac and Kotlin 2.1.20, against stubs)',

@@ -1,8 +1,7 @@
 // @ts-check
-// The native code check:native compiles: the generated activity and the app's own modules
-// (modules/) with the Kotlin compiler (tools/kotlin, installed by `npm ci --prefix tools/kotlin`,
-// which CI runs), and the component files the patch of react-native-webview changes with it and
-// javac (JDK 17). All compile against the stubs in tools/stubs: only the classes and members they
+// The native code check:native compiles: the app's own modules (modules/) with the Kotlin compiler
+// (tools/kotlin, installed by `npm ci --prefix tools/kotlin`, which CI runs), and the component
+// files the patch of react-native-webview changes or adds with it and javac (JDK 17). All compile against the stubs in tools/stubs: only the classes and members they
 // use, written from the public API docs and the sources in node_modules. For the React Native,
 // Expo and component ones, `staleStubs` checks that each member still exists in node_modules.
 import { execFileSync } from 'node:child_process';
@@ -30,8 +29,8 @@ const SOURCES = [
     'react-native-webview/android/src/newarch/',
   ],
   ['com/reactnativecommunity/webview/', 'react-native-webview/android/src/main/java/'],
-  ['expo/modules/splashscreen/', 'expo-splash-screen/android/src/main/java/'],
   ['expo/modules/kotlin/', 'expo-modules-core/android/src/main/java/'],
+  ['expo/modules/core/', 'expo-modules-core/android/src/main/java/'],
   ['expo/modules/interfaces/', 'expo-modules-core/android/src/main/java/'],
   ['expo/modules/', 'expo/android/src/main/java/'],
   ['com/facebook/react/', 'react-native/ReactAndroid/src/main/java/'],
@@ -119,28 +118,6 @@ function compileKotlin(root, sources) {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-/**
- * Compiles an activity's Kotlin source against the stubs of the project in `root` (and the
- * BuildConfig its build would generate in `packageName`); answers the compiler's errors, none
- * when it compiles.
- * @param {string} root
- * @param {string} source
- * @param {string} packageName
- */
-export function compileActivity(root, source, packageName) {
-  const folder = packageName.split('.').join('/');
-  return compileKotlin(
-    root,
-    new Map([
-      [`${folder}/MainActivity.kt`, source],
-      [
-        `${folder}/BuildConfig.java`,
-        `package ${packageName};\n\npublic final class BuildConfig {\n  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;\n}\n`,
-      ],
-    ]),
-  );
 }
 
 /**

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { staleStubs } from './native-compiler.mjs';
 
 const nodeModules = join(__dirname, '../node_modules');
-const SPLASH = 'expo-splash-screen/android/src/main/java/expo/modules/splashscreen';
+const CORE = 'expo-modules-core/android/src/main/java';
 
 it('finds every stubbed React Native and Expo member in node_modules', () => {
   expect(staleStubs(join(__dirname, '..'))).toEqual([]);
@@ -20,18 +20,21 @@ it('names a stubbed member its library no longer has', () => {
       'expo-modules-core/android/src/main/java',
       'react-native-webview/android/src/main/java',
       'react-native-webview/android/src/newarch',
-      SPLASH,
     ]) {
       cpSync(join(nodeModules, library), join(copy, library), { recursive: true });
     }
-    const manager = join(copy, SPLASH, 'SplashScreenManager.kt');
+    const listener = join(
+      copy,
+      CORE,
+      'expo/modules/core/interfaces/ReactActivityLifecycleListener.java',
+    );
     writeFileSync(
-      manager,
-      readFileSync(manager, 'utf8').replace('fun registerOnActivity', 'fun registerOn'),
+      listener,
+      readFileSync(listener, 'utf8').replace('void onPause(', 'void onPaused('),
     );
     expect(staleStubs(join(__dirname, '..'), copy)).toEqual([
-      'expo/modules/splashscreen/SplashScreenManager.kt: registerOnActivity is no longer in ' +
-        `${SPLASH}/SplashScreenManager.kt`,
+      'expo/modules/core/interfaces/ReactActivityLifecycleListener.java: onPause is no longer in ' +
+        `${CORE}/expo/modules/core/interfaces/ReactActivityLifecycleListener.java`,
     ]);
   } finally {
     rmSync(copy, { recursive: true, force: true });

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import {
   advance,
+  appEndings,
   exitDialogs,
   launchWith,
   linkArrives,
@@ -29,7 +29,6 @@ const IN_CAPITALS = `https://${SITE_HOST.toUpperCase()}/haberler`;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
 describe('launched by a link', () => {
@@ -140,6 +139,6 @@ describe('a link while the app runs', () => {
     advance(REVEAL_DELAY_MS);
     expect(exitDialogs()).toHaveLength(0);
     expect(requestedAddress()).toBe(ARTICLE);
-    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(appEndings()).toBe(0);
   });
 });

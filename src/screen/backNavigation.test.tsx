@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
-import { advance, answerExitDialog, exitDialogs, pressBack, settle } from '../../jest/app';
+import {
+  advance,
+  answerExitDialog,
+  appEndings,
+  exitDialogs,
+  pressBack,
+  settle,
+} from '../../jest/app';
 import { emit, getWebView, nativeCommands, queryWebView, reportProgress } from '../../jest/webView';
 import { MyApp } from '../App';
 import { REVEAL_DELAY_MS, START_CHOICE_MAX_MS, TEXTS } from '../constants';
 
-let exitApp: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
 type Start = 'splash' | 'history' | 'no history';
@@ -37,7 +40,7 @@ describe.each<[Start, boolean]>([
     await pressBack();
     expect(exitDialogs()).toHaveLength(asks ? 1 : 0);
     expect(nativeCommands.goBack).toHaveBeenCalledTimes(asks ? 0 : 1);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(appEndings()).toBe(0);
   });
 });
 
@@ -52,7 +55,7 @@ describe.each<[string, () => Promise<void>, boolean]>([
     const webView = getWebView();
     await pressBack();
     await answer();
-    expect(exitApp).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(appEndings()).toBe(closes ? 1 : 0);
     expect(exitDialogs()).toHaveLength(0);
     if (!closes) expect(getWebView()).toBe(webView);
   });
@@ -86,7 +89,7 @@ it('leaves a back request to the open dialog while the page underneath keeps loa
   reportProgress(80);
   await pressBack();
   expect(exitDialogs()).toHaveLength(0);
-  expect(exitApp).not.toHaveBeenCalled();
+  expect(appEndings()).toBe(0);
 });
 
 it('asks again after "Hayır"', async () => {
@@ -119,5 +122,5 @@ it('opens one dialog for a burst of back requests, and closes the app once on "E
   await pressBack(5);
   expect(exitDialogs()).toHaveLength(1);
   await answerExitDialog(TEXTS.yes);
-  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(appEndings()).toBe(1);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import {
   appBecomes,
@@ -37,7 +37,6 @@ const CERTIFICATE_ERRORS: [number, string, boolean][] = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   renderRevealed();
 });
 

@@ -1,8 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
-import { advance, answerExitDialog, appBecomes, launchWith, pressBack } from '../../jest/app';
+import {
+  advance,
+  answerExitDialog,
+  appBecomes,
+  appEndings,
+  launchWith,
+  pressBack,
+} from '../../jest/app';
 import { OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
 import {
   madeWebView,
@@ -28,7 +34,6 @@ const NOW = new Date('2026-12-20T10:00:00Z').getTime();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
@@ -181,7 +186,7 @@ it('forgets the place on "Evet": the next start is the home page', async () => {
   pageShows(ARTICLE);
   await pressBack();
   await answerExitDialog(TEXTS.yes);
-  expect(BackHandler.exitApp).toHaveBeenCalled();
+  expect(appEndings()).toBe(1);
   // Whatever the page does as the app closes.
   pageShows(`${SITE}/son`);
   appBecomes('background');

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking, Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { advance, barValue, networkBecomes, pressBack } from '../../jest/app';
 import { appLink, APP_SCHEMES, SITE } from '../../jest/site';
@@ -20,7 +20,6 @@ import { LEAVE_FULL_SCREEN, shareAnswer } from '../webView/pageMessages';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   render(<MyApp />);
   advance(START_CHOICE_MAX_MS);
   pageShows(START_URL);

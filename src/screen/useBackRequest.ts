@@ -1,6 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
+import { appActivity } from '../../modules/app-activity';
+
+/** Ends the app: its activity, where the app's module is built in; else as React Native does. */
+const leave = () => (appActivity ? appActivity.finish() : BackHandler.exitApp());
+
 /**
  * Takes the screen's back requests. React Native wants the listener's answer at once, so the
  * request is always consumed and `onBackPressed` decides later; true lets the app close.
@@ -11,7 +16,7 @@ import { BackHandler } from 'react-native';
 export function useBackRequest(onBackPressed: () => Promise<boolean>): void {
   const onRequest = useEffectEvent(() => {
     void onBackPressed().then((close) => {
-      if (close) BackHandler.exitApp();
+      if (close) leave();
     });
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { advance, barValue, exitDialogs, pressBack, webViewPackageIs } from '../../jest/app';
 import { madeWebView, queryWebView, requestedAddress } from '../../jest/webView';
@@ -11,7 +11,6 @@ const CHROME = 'com.android.chrome';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
 async function start(found: Parameters<typeof webViewPackageIs>[0]) {

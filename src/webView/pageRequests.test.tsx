@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { advance, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
 import { AD_SITE, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
@@ -22,7 +22,6 @@ let share: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   renderRevealed();
 });

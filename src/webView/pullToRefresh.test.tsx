@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { advance, barValue, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
 import { costOf, countAnimations } from '../../jest/counting';
@@ -27,7 +27,6 @@ const TOP = 120;
 beforeEach(() => {
   jest.useFakeTimers();
   countAnimations();
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
 /**

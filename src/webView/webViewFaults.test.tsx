@@ -1,5 +1,3 @@
-import { BackHandler } from 'react-native';
-
 import { barValue, exitDialogs, pressBack, renderRevealed } from '../../jest/app';
 import {
   emit,
@@ -15,7 +13,6 @@ import { START_URL } from '../constants';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
 
 describe('a failed load', () => {

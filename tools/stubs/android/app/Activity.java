@@ -12,6 +12,8 @@ public class Activity {
 
   public void finish() {}
 
+  public final void runOnUiThread(Runnable action) {}
+
   public boolean moveTaskToBack(boolean nonRoot) {
     return false;
   }

@@ -1,11 +1,15 @@
 package expo.modules.kotlin
 
+import android.app.Activity
 import android.content.Context
 import expo.modules.interfaces.permissions.Permissions
 
-// expo-modules-core's AppContext.kt: the React context a module reaches Android through, and the
-// permissions it asks the reader for.
+// expo-modules-core's AppContext.kt: the React context a module reaches Android through, the
+// activity, and the permissions it asks the reader for.
 class AppContext {
+  val currentActivity: Activity?
+    get() = null
+
   val reactContext: Context?
     get() = null
 
