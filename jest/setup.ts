@@ -121,11 +121,11 @@ globalThis.expo.modules.AppActivity = { finish: jest.fn() };
 // The app's own module that saves a file a page made (modules/file-saver): the reader lets it,
 // it takes every piece, and its notice shows.
 globalThis.expo.modules.FileSaver = {
-  mayWrite: jest.fn(async () => true),
-  mayNotify: jest.fn(async () => true),
-  say: jest.fn(async () => {}),
-  begin: jest.fn(async () => 'file-1'),
-  append: jest.fn(async () => {}),
-  finish: jest.fn(async () => ({ name: 'dosya.pdf', notified: true })),
-  abort: jest.fn(async () => {}),
+  requestWriteAccess: jest.fn(async () => true),
+  requestNoticeAccess: jest.fn(async () => true),
+  showToast: jest.fn(async () => {}),
+  startFile: jest.fn(async () => 'file-1'),
+  appendPiece: jest.fn(async () => {}),
+  finishFile: jest.fn(async () => ({ name: 'dosya.pdf', notified: true })),
+  discardFile: jest.fn(async () => {}),
 };

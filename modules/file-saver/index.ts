@@ -1,29 +1,29 @@
 // The app's door to the FileSaver module (android/): a file a page made, saved into the phone's
-// Downloads piece by piece, with Android's notice when it is done.
+// Downloads piece by piece, with Android's notice when it is done. Its errors are coded
+// (android/…/FileSaverExceptions.kt); the app drops the file on any of them.
 import { requireOptionalNativeModule } from 'expo';
+
+/** A file to start: the name it is saved under (a name taken already gets a number), its type. */
+export type NewFile = { name: string; mimeType: string };
+
+/** Android's notice for a saved file: its title over the file's name, in this channel. */
+export type SavedNotice = { title: string; channelName: string };
 
 type FileSaver = {
   /** Whether Downloads takes a file, asking the reader where Android wants it (9 and older). */
-  mayWrite(): Promise<boolean>;
+  requestWriteAccess(): Promise<boolean>;
   /** Whether the notice may show, asking the reader where Android wants it (13 and later). */
-  mayNotify(): Promise<boolean>;
-  /** Says `text` in a short notice. */
-  say(text: string): Promise<void>;
+  requestNoticeAccess(): Promise<boolean>;
+  /** Shows `text` in a short notice. */
+  showToast(text: string): Promise<void>;
   /** Starts a file; answers the handle its pieces go to. */
-  begin(name: string, mimeType: string): Promise<string>;
-  /** Adds a piece, in base64. */
-  append(handle: string, base64: string): Promise<void>;
-  /**
-   * Ends the file, with a notice of `title` over its name (in the channel `channelName`); answers
-   * the name it got (a name taken already gets a number) and whether the notice showed.
-   */
-  finish(
-    handle: string,
-    title: string,
-    channelName: string,
-  ): Promise<{ name: string; notified: boolean }>;
-  /** Drops a file that will not be whole. */
-  abort(handle: string): Promise<void>;
+  startFile(file: NewFile): Promise<string>;
+  /** Adds a piece, in base64 (ERR_PIECE_NOT_BASE64 where it is none). */
+  appendPiece(handle: string, base64: string): Promise<void>;
+  /** Ends the file, with Android's notice; answers the name it got and whether the notice showed. */
+  finishFile(handle: string, notice: SavedNotice): Promise<{ name: string; notified: boolean }>;
+  /** Drops a file that will not be whole, and what of it was written. */
+  discardFile(handle: string): Promise<void>;
 };
 
 // Absent where the app's own native side is not built in: Expo Go and the browser preview.

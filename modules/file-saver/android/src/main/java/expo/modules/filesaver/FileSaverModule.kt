@@ -27,8 +27,8 @@ import java.io.OutputStream
 // through MediaStore on Android 10 and later (which numbers a name taken already), and in the
 // Downloads folder itself on 9 and older (the app has asked for the storage permission there).
 // Once it is saved, Android's notice says so, and a tap on it opens the file. It also asks the
-// reader's leave where Android wants it, and says short things; the app decides the rest (names,
-// sizes, texts), and this answers plain values.
+// reader's leave where Android wants it, and shows short notices; the app decides the rest
+// (names, types, sizes, texts). It takes typed records and answers plain values or coded errors.
 class FileSaverModule : Module() {
   private class Saving(val name: String, val mimeType: String, val output: OutputStream, val uri: Uri?, val file: File?)
 
@@ -36,54 +36,58 @@ class FileSaverModule : Module() {
   private var count = 0
 
   private val context: Context
-    get() = appContext.reactContext ?: throw IllegalStateException("no context yet")
+    get() = appContext.reactContext ?: throw NoContextException()
 
   override fun definition() = ModuleDefinition {
     Name("FileSaver")
 
     // Whether Downloads takes a file: on Android 9 and older only with the storage permission,
     // which it asks the reader for.
-    AsyncFunction("mayWrite") { promise: Promise ->
+    AsyncFunction("requestWriteAccess") { promise: Promise ->
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) promise.resolve(true)
       else ask(promise, Manifest.permission.WRITE_EXTERNAL_STORAGE)
     }
 
     // Whether the notice may show: on Android 13 and later only with the reader's leave, asked.
-    AsyncFunction("mayNotify") { promise: Promise ->
+    AsyncFunction("requestNoticeAccess") { promise: Promise ->
       if (Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) promise.resolve(true)
       else ask(promise, Manifest.permission.POST_NOTIFICATIONS)
     }
 
-    // A short notice, as a toast.
-    AsyncFunction("say") { text: String ->
+    AsyncFunction("showToast") { text: String ->
       Toast.makeText(context, text, Toast.LENGTH_LONG).show()
     }
 
-    // Starts a file of `name`; answers the handle its pieces go to.
-    AsyncFunction("begin") { name: String, mimeType: String ->
-      val saving = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) inMediaStore(name, mimeType) else inDownloadsFolder(name, mimeType)
+    // Answers the handle the file's pieces go to.
+    AsyncFunction("startFile") { file: NewFile ->
+      val saving = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) inMediaStore(file.name, file.mimeType) else inDownloadsFolder(file.name, file.mimeType)
       count += 1
       val handle = count.toString()
       savings[handle] = saving
       handle
     }
 
-    AsyncFunction("append") { handle: String, base64: String ->
-      val saving = savings[handle] ?: throw IllegalArgumentException("no file $handle")
-      saving.output.write(Base64.decode(base64, Base64.DEFAULT))
+    AsyncFunction("appendPiece") { handle: String, base64: String ->
+      val saving = savings[handle] ?: throw FileNotOpenException(handle)
+      val bytes = try {
+        Base64.decode(base64, Base64.DEFAULT)
+      } catch (e: IllegalArgumentException) {
+        throw PieceNotBase64Exception()
+      }
+      saving.output.write(bytes)
     }
 
-    // Ends the file and tells the reader, with `title` over its name; answers the name it got and
-    // whether the notice could show (it needs the reader's leave on Android 13 and later).
-    AsyncFunction("finish") { handle: String, title: String, channelName: String ->
-      val saving = savings.remove(handle) ?: throw IllegalArgumentException("no file $handle")
+    // Ends the file and tells the reader; answers the name it got and whether the notice could
+    // show (it needs the reader's leave on Android 13 and later).
+    AsyncFunction("finishFile") { handle: String, notice: SavedNotice ->
+      val saving = savings.remove(handle) ?: throw FileNotOpenException(handle)
       saving.output.close()
-      val notified = if (saving.uri != null) published(saving, title, channelName) else addedToDownloads(saving, title)
+      val notified = if (saving.uri != null) published(saving, notice) else addedToDownloads(saving, notice.title)
       mapOf("name" to savedName(saving), "notified" to notified)
     }
 
-    // Drops a file that will not be whole.
-    AsyncFunction("abort") { handle: String ->
+    // Drops a file that will not be whole, and what of it was written.
+    AsyncFunction("discardFile") { handle: String ->
       val saving = savings.remove(handle) ?: return@AsyncFunction null
       saving.output.close()
       if (saving.uri != null) context.contentResolver.delete(saving.uri, null, null)
@@ -108,8 +112,11 @@ class FileSaverModule : Module() {
     }
     val resolver = context.contentResolver
     val uri = resolver.insert(MediaStore.Downloads.EXTERNAL_CONTENT_URI, values)
-      ?: throw IllegalStateException("MediaStore made no entry")
-    val output = resolver.openOutputStream(uri) ?: throw IllegalStateException("no stream")
+      ?: throw NoDownloadsEntryException()
+    val output = resolver.openOutputStream(uri) ?: run {
+      resolver.delete(uri, null, null)
+      throw NoDownloadsEntryException()
+    }
     return Saving(name, mimeType, output, uri, null)
   }
 
@@ -136,23 +143,23 @@ class FileSaverModule : Module() {
   }
 
   /** Android 10 and later: the entry is complete, and a notice opens it. */
-  private fun published(saving: Saving, title: String, channelName: String): Boolean {
+  private fun published(saving: Saving, notice: SavedNotice): Boolean {
     val uri = saving.uri ?: return false
     context.contentResolver.update(uri, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
     val manager = context.getSystemService(Context.NOTIFICATION_SERVICE) as NotificationManager
     if (!manager.areNotificationsEnabled()) return false
-    manager.createNotificationChannel(NotificationChannel(CHANNEL, channelName, NotificationManager.IMPORTANCE_DEFAULT))
+    manager.createNotificationChannel(NotificationChannel(CHANNEL, notice.channelName, NotificationManager.IMPORTANCE_DEFAULT))
     val open = Intent(Intent.ACTION_VIEW).setDataAndType(uri, saving.mimeType)
       .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
     val tap = PendingIntent.getActivity(context, count, open, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT)
-    val notice = Notification.Builder(context, CHANNEL)
+    val shown = Notification.Builder(context, CHANNEL)
       .setSmallIcon(android.R.drawable.stat_sys_download_done)
-      .setContentTitle(title)
+      .setContentTitle(notice.title)
       .setContentText(savedName(saving))
       .setContentIntent(tap)
       .setAutoCancel(true)
       .build()
-    manager.notify(uri.hashCode(), notice)
+    manager.notify(uri.hashCode(), shown)
     return true
   }
 
