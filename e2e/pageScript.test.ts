@@ -3,7 +3,12 @@
 import { createHash } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 
-import { askForFile, shareAnswer, type ShareOutcome } from '../src/webView/pageMessages';
+import {
+  askForFile,
+  pieceTaken,
+  shareAnswer,
+  type ShareOutcome,
+} from '../src/webView/pageProtocol';
 import { PAGE_SCRIPT } from '../src/webView/pageScriptBuilt';
 import { launchChromium } from './browser.mjs';
 
@@ -274,17 +279,33 @@ describe('the files a page makes, handed to the app', () => {
     await page.goto(ARTICLE, { waitUntil: 'load' });
   }
 
-  /** The app asks for the file at the page's `window.offered`; answers what came, put together. */
+  /** How many pieces the page has posted. */
+  const piecesPosted = () =>
+    page.evaluate<number>(
+      `window.posted.filter(function (m) { return m.indexOf('{"piece"') === 0; }).length`,
+    );
+
+  /**
+   * The app asks for the file at the page's `window.offered`, and takes each piece as it comes;
+   * answers what came, put together, and the most pieces that were ever on their way untaken.
+   */
   async function ask() {
     const url = await page.evaluate<string>('window.offered');
     await page.evaluate('window.posted = []');
     await page.evaluate(askForFile('r1', url));
-    await page.waitForFunction(`(function () {
-      var header = window.posted.map(JSON.parse).filter(function (m) { return m.file; })[0];
-      if (!header) return false;
-      if (!header.file.pieces) return true;
-      return window.posted.filter(function (m) { return m.indexOf('{"piece"') === 0; }).length === header.file.pieces;
-    })()`);
+    await page.waitForFunction(
+      'window.posted.some(function (m) { return m.indexOf(\'{"file"\') === 0; })',
+    );
+    const [header] = (await posted()).map((message) => JSON.parse(message));
+    const total: number = header.file?.pieces ?? 0;
+    let mostUntaken = 0;
+    for (let taken = 0; taken < total; taken += 1) {
+      await page.waitForFunction(`window.posted.length > ${taken + 1}`);
+      // The page reads a piece at a time: once it stops, it waits for the app.
+      await pageTimersRun();
+      mostUntaken = Math.max(mostUntaken, (await piecesPosted()) - taken);
+      await page.evaluate(pieceTaken('r1', taken));
+    }
     const messages = (await posted()).map((message) => JSON.parse(message));
     const [{ file }] = messages.filter((message) => message.file);
     const pieces = messages
@@ -294,7 +315,8 @@ describe('the files a page makes, handed to the app', () => {
         return piece;
       });
     expect(pieces.map(({ index }) => index)).toEqual(pieces.map((_, index) => index));
-    return { file, bytes: Buffer.concat(pieces.map(({ data }) => Buffer.from(data, 'base64'))) };
+    const bytes = Buffer.concat(pieces.map(({ data }) => Buffer.from(data, 'base64')));
+    return { file, bytes, mostUntaken };
   }
 
   it.each([
@@ -323,6 +345,15 @@ describe('the files a page makes, handed to the app', () => {
     const { file, bytes } = await ask();
     expect(file).toEqual({ id: 'r1', name, type, size: SIZE, pieces: 3 });
     expect(sha(bytes)).toBe(sha(BYTES));
+  });
+
+  it('sends a piece only once the app has taken the one before the last, whatever the size', async () => {
+    await filePage(`${MAKE}
+      window.offered = URL.createObjectURL(new Blob([bytes, bytes, bytes, bytes]));`);
+    const { file, bytes, mostUntaken } = await ask();
+    expect(file.pieces).toBe(10);
+    expect(sha(bytes)).toBe(sha(Buffer.concat([BYTES, BYTES, BYTES, BYTES])));
+    expect(mostUntaken).toBeLessThanOrEqual(2);
   });
 
   it('a data: address behind an <a download> arrives byte for byte', async () => {

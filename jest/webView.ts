@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { START_URL } from '../src/constants';
+import type { NativeFacts } from '../src/webView/pageProtocol';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
@@ -63,7 +64,7 @@ const documentStarts = () => {
 };
 
 /** The latest input, as the native side puts it into a navigation or a message. */
-const inputFacts = () => ({
+const inputFacts = (): NativeFacts => ({
   inputSerial: nativeSide.input,
   inputAge: performance.now() - nativeSide.inputAt,
   inputDocument: nativeSide.inputDocument,
@@ -180,7 +181,7 @@ export const load = {
  */
 export function pageNavigates(
   url: string,
-  facts: { isTopFrame?: boolean; hasGesture?: boolean } = {},
+  facts: Pick<NativeFacts, 'isTopFrame' | 'hasGesture'> = {},
 ) {
   const answer = nativeModule.shouldStartLoadWithLockIdentifier;
   answer.mockClear();
@@ -220,7 +221,7 @@ const nativeModule = jest.requireMock<{
 export function postMessage(
   data: unknown,
   origin = new URL(START_URL).origin,
-  facts: { isTopFrame?: boolean } = {},
+  facts: Pick<NativeFacts, 'isTopFrame'> = {},
 ) {
   emit('message', { data, url: origin, ...facts });
 }

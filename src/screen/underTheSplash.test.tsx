@@ -13,7 +13,7 @@ import {
 } from '../../jest/webView';
 import { MyApp } from '../App';
 import { REVEAL_DELAY_MS, START_CHOICE_MAX_MS, START_URL, TEXTS } from '../constants';
-import { LEAVE_FULL_SCREEN, shareAnswer } from '../webView/pageMessages';
+import { LEAVE_FULL_SCREEN, shareAnswer } from '../webView/pageProtocol';
 
 // The site loads while the splash turns; whatever it does there waits for the reveal, or is
 // refused as a page that asks without the reader's action.

@@ -12,7 +12,7 @@ import { httpsForm } from '../links/webAddress';
 import { isCertificateError, type CertificateNotice } from './certificateFailure';
 import { FRESH_PAGE_REPORT, nextPageReport, type PageEvent } from './pageReport';
 import { usePageRequests } from './pageRequests';
-import { LEAVE_FULL_SCREEN } from './pageMessages';
+import { LEAVE_FULL_SCREEN } from './pageProtocol';
 import { PullIndicator } from './PullIndicator';
 import { useCertificateNotice } from './useCertificateNotice';
 import { usePullToRefresh } from './usePullToRefresh';

@@ -5,11 +5,11 @@ import { AD_SITE, SITE } from '../../jest/site';
 import { emit, nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
 import { FILE_WAIT_MS, TEXTS } from '../constants';
 import { fileName } from './pageFiles';
-import { askForFile } from './pageMessages';
+import { askForFile, pieceTaken } from './pageProtocol';
 import { FILE_PIECE_BYTES } from './pageScript/messages';
 
 const saver = (globalThis.expo.modules as Record<string, Record<string, jest.Mock>>).FileSaver;
-const toasts = saver.say;
+const toasts = saver.showToast;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -51,7 +51,9 @@ async function pageHands(
 
 /** What the module was given, put together. */
 const written = () =>
-  Buffer.concat(saver.append.mock.calls.map(([, data]) => Buffer.from(data as string, 'base64')));
+  Buffer.concat(
+    saver.appendPiece.mock.calls.map(([, data]) => Buffer.from(data as string, 'base64')),
+  );
 
 it('saves the file the reader asked for, its pieces put together in order, with the notice', async () => {
   tapPage();
@@ -59,11 +61,18 @@ it('saves the file the reader asked for, its pieces put together in order, with 
   expect(id).not.toBeNull();
   const bytes = Buffer.from(Array.from({ length: FILE_PIECE_BYTES * 2 + 1000 }, (_, i) => i % 251));
   await pageHands(id ?? '', bytes);
-  expect(saver.begin).toHaveBeenCalledWith('fatura.pdf', 'application/pdf');
-  expect(saver.append).toHaveBeenCalledTimes(3);
+  expect(saver.startFile).toHaveBeenCalledWith({ name: 'fatura.pdf', mimeType: 'application/pdf' });
+  expect(saver.appendPiece).toHaveBeenCalledTimes(3);
   expect(written().equals(bytes)).toBe(true);
-  expect(saver.finish).toHaveBeenCalledWith('file-1', TEXTS.fileSaved, TEXTS.downloadsChannel);
+  expect(saver.finishFile).toHaveBeenCalledWith('file-1', {
+    title: TEXTS.fileSaved,
+    channelName: TEXTS.downloadsChannel,
+  });
   expect(toasts).not.toHaveBeenCalled();
+  // The page heard of each piece the module took, and so sent the next.
+  expect(nativeCommands.injectJavaScript.mock.calls.map(([, script]) => script).slice(1)).toEqual(
+    [0, 1, 2].map((index) => pieceTaken(id ?? '', index)),
+  );
 });
 
 it.each<[string, () => void, string]>([
@@ -108,8 +117,8 @@ it.each<[string, (id: string) => Promise<void>, string]>([
   await hand(id);
   await act(async () => {});
   expect(toasts).toHaveBeenCalledWith(notice);
-  expect(saver.finish).not.toHaveBeenCalled();
-  if (saver.begin.mock.calls.length) expect(saver.abort).toHaveBeenCalledWith('file-1');
+  expect(saver.finishFile).not.toHaveBeenCalled();
+  if (saver.startFile.mock.calls.length) expect(saver.discardFile).toHaveBeenCalledWith('file-1');
 });
 
 it('ignores pieces for a request it never made, or one that waited too long', async () => {
@@ -118,21 +127,21 @@ it('ignores pieces for a request it never made, or one that waited too long', as
   const id = (await pageOffers()) ?? '';
   advance(FILE_WAIT_MS + 1);
   await pageHands(id, Buffer.from('x'));
-  expect(saver.begin).not.toHaveBeenCalled();
+  expect(saver.startFile).not.toHaveBeenCalled();
 });
 
 it('says where the file went when Android shows no notice', async () => {
-  saver.finish.mockResolvedValueOnce({ name: 'fatura (1).pdf', notified: false });
+  saver.finishFile.mockResolvedValueOnce({ name: 'fatura (1).pdf', notified: false });
   tapPage();
   await pageHands((await pageOffers()) ?? '', Buffer.from('%PDF'));
   expect(toasts).toHaveBeenCalledWith(`${TEXTS.fileSaved}: fatura (1).pdf`);
 });
 
 it('saves nothing where the reader refuses storage (Android 9 and older ask)', async () => {
-  saver.mayWrite.mockResolvedValueOnce(false);
+  saver.requestWriteAccess.mockResolvedValueOnce(false);
   tapPage();
   await pageHands((await pageOffers()) ?? '', Buffer.from('%PDF'));
-  expect(saver.begin).not.toHaveBeenCalled();
+  expect(saver.startFile).not.toHaveBeenCalled();
   expect(toasts).toHaveBeenCalledWith(TEXTS.downloadPermissionDenied);
 });
 

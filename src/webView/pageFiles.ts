@@ -2,12 +2,14 @@ import { useMemo, useRef } from 'react';
 
 import { fileSaver } from '../../modules/file-saver';
 import { FILE_WAIT_MS, TEXTS } from '../constants';
-import { askForFile, type FileHeader } from './pageMessages';
+import { askForFile, pieceTaken, type FileHeader } from './pageProtocol';
 
 // The files a page makes (a blob: or data: address), saved into the phone's Downloads. The web
 // view's native side tells of such a download; once the gate has let it, the app asks the page,
 // whose script reads the file and sends it in pieces (pageScript/files.ts), and the app hands
-// each piece on to its FileSaver module as it arrives, in order, until the file is whole.
+// each piece on to its FileSaver module as it arrives, in order, until the file is whole. The page
+// sends a piece only once the module has taken the one before the last (PIECES_ON_THE_WAY), so
+// that however large the file, a few pieces at most wait on the JS thread.
 
 /** The usual extension of the kinds of file pages make. */
 const EXTENSIONS: Record<string, string> = {
@@ -58,11 +60,12 @@ type Request = {
 };
 
 const say = (text: string) => {
-  fileSaver?.say(text).catch(() => {});
+  fileSaver?.showToast(text).catch(() => {});
 };
 
-/** The bytes a piece of base64 holds. */
-const bytesOf = (data: string) => (data.length * 3) / 4 - (data.match(/=+$/)?.[0].length ?? 0);
+/** The bytes a piece of base64 holds: three for every four characters, less its padding. */
+const bytesOf = (data: string) =>
+  (data.length * 3) / 4 - (data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0);
 
 /** `answerPage` runs a script in the page shown. */
 export function usePageFiles(answerPage: (script: string) => void) {
@@ -75,7 +78,7 @@ export function usePageFiles(answerPage: (script: string) => void) {
       request.over = true;
       requests.current.delete(request.id);
       say(notice);
-      if (request.handle !== null) fileSaver?.abort(request.handle).catch(() => {});
+      if (request.handle !== null) fileSaver?.discardFile(request.handle).catch(() => {});
     };
 
     /** Runs `step` once the steps before it have; a failure drops the file. */
@@ -88,18 +91,24 @@ export function usePageFiles(answerPage: (script: string) => void) {
 
     const begin = async (request: Request, header: FileHeader) => {
       if (!fileSaver) throw new Error('no FileSaver here');
-      if (!(await fileSaver.mayWrite())) {
+      if (!(await fileSaver.requestWriteAccess())) {
         fail(request, TEXTS.downloadPermissionDenied);
         return;
       }
-      const type = header.type || 'application/octet-stream';
-      request.handle = await fileSaver.begin(fileName(header.name, header.type), type);
+      const mimeType = header.type || 'application/octet-stream';
+      request.handle = await fileSaver.startFile({
+        name: fileName(header.name, header.type),
+        mimeType,
+      });
     };
 
     const finish = async (request: Request) => {
       if (!fileSaver || request.handle === null) return;
-      await fileSaver.mayNotify();
-      const saved = await fileSaver.finish(request.handle, TEXTS.fileSaved, TEXTS.downloadsChannel);
+      await fileSaver.requestNoticeAccess();
+      const saved = await fileSaver.finishFile(request.handle, {
+        title: TEXTS.fileSaved,
+        channelName: TEXTS.downloadsChannel,
+      });
       request.over = true;
       requests.current.delete(request.id);
       if (!saved.notified) say(`${TEXTS.fileSaved}: ${saved.name}`);
@@ -147,7 +156,8 @@ export function usePageFiles(answerPage: (script: string) => void) {
         }
         request.next += 1;
         queue(request, async () => {
-          if (request.handle !== null) await fileSaver?.append(request.handle, data);
+          if (request.handle !== null) await fileSaver?.appendPiece(request.handle, data);
+          if (!request.over) answerPage(pieceTaken(id, index));
         });
         if (request.next === expected.pieces) queue(request, () => finish(request));
       },

@@ -2,65 +2,16 @@ import { useMemo, useRef } from 'react';
 
 import { APP_LINK_TOUCH_WINDOW_MS } from '../constants';
 import { originOf } from '../links/webAddress';
+import { PAGE_REQUESTS, type PageRequest, type RequestFacts } from './pageProtocol';
 
-// Every request a page makes of the app passes here. A message counts only from a document of the
-// page shown's origin. What leaves the page (another app, a fallback page, another site's tab, the
-// share sheet, a file into Downloads) needs the reader's action, one request per action, and the
-// app takes it only from the native side: a tap, an activating key or a screen reader's click on
-// the view, which Android delivered and the web view's native side counted, on the document the
-// request comes from. Nothing a page writes (its messages, the engine's gesture flag on a
-// navigation it made) grants anything by itself; a frame's navigation needs the engine's gesture
-// as well.
-
-type Rule = {
-  /** Asked for by message, so only the page shown may ask; else by a navigation. */
-  byMessage: boolean;
-  /** Needs the reader's action, and takes it up. */
-  needsAction: boolean;
-};
-
-/** What a page may ask of the app; a new kind of request is a new row. */
-const REQUESTS = {
-  /** Open another app, for a link or an intent: link. */
-  openApp: { byMessage: false, needsAction: true },
-  /** Load an intent's fallback page. */
-  loadFallback: { byMessage: false, needsAction: true },
-  /** Open another site in a browser tab over the app, for a link or a window. */
-  openTab: { byMessage: false, needsAction: true },
-  /** Open the share sheet (navigator.share). */
-  share: { byMessage: true, needsAction: true },
-  /** Save a file the page made into Downloads, as the native side tells of its download. */
-  saveFile: { byMessage: false, needsAction: true },
-  /** Hand such a file over, in pieces, once the app asked for it. */
-  fileReport: { byMessage: true, needsAction: false },
-  /** Report full screen, which back then leaves; a video may enter it by itself. */
-  fullScreenReport: { byMessage: true, needsAction: false },
-  /** Report whether pulling the page down may reload it, as a finger goes down. */
-  pullReport: { byMessage: true, needsAction: false },
-} satisfies Record<string, Rule>;
-
-export type PageRequest = keyof typeof REQUESTS;
-
-/**
- * What the native side tells of a request, each fact absent where it cannot (old Android's
- * string-only navigations, web views without the message listener, a test double without them).
- */
-export type RequestFacts = {
-  /** A message's `url`: the sending frame's origin (the top page's address on old web views). */
-  sender?: string;
-  /** Whether the top document starts the navigation, not one of its frames. */
-  isTopFrame?: boolean;
-  /** Whether the engine saw a gesture start the navigation. */
-  hasGesture?: boolean;
-  /** The reader's latest input when the event was made: its serial (0: none yet). */
-  inputSerial?: number;
-  /** How long ago it was, in ms. */
-  inputAge?: number;
-  /** The document it was made on. */
-  inputDocument?: number;
-  /** The document the request comes from. */
-  document?: number;
-};
+// Every request a page makes of the app passes here, by its row in pageProtocol.ts. A message
+// counts only from a document of the page shown's origin. What leaves the page (another app, a
+// fallback page, another site's tab, the share sheet, a file into Downloads) needs the reader's
+// action, one request per action, and the app takes it only from the native side: a tap, an
+// activating key or a screen reader's click on the view, which Android delivered and the web
+// view's native side counted, on the document the request comes from. Nothing a page writes (its
+// messages, the engine's gesture flag on a navigation it made) grants anything by itself; a
+// frame's navigation needs the engine's gesture as well.
 
 /** Granted; refused as not from the page shown (to be ignored); or refused for want of an action. */
 export type Verdict = 'granted' | 'not the page' | 'no action';
@@ -95,8 +46,8 @@ export function usePageGate(pageUrl: () => string | null, isShown: () => boolean
     return {
       /** Whether the page may have `request`, given what is known of it. */
       check(request: PageRequest, facts: RequestFacts = {}): Verdict {
-        const rule: Rule = REQUESTS[request];
-        if (rule.byMessage && !isFromPage(facts)) return 'not the page';
+        const rule = PAGE_REQUESTS[request];
+        if (rule.arrives === 'message' && !isFromPage(facts)) return 'not the page';
         if (!rule.needsAction) return 'granted';
         return isShown() && takeAction(facts) ? 'granted' : 'no action';
       },

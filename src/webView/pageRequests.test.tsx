@@ -12,7 +12,7 @@ import {
   tapPage,
   touch,
 } from '../../jest/webView';
-import { LEAVE_FULL_SCREEN, readPageMessage, shareAnswer } from './pageMessages';
+import { LEAVE_FULL_SCREEN, readPageMessage, shareAnswer } from './pageProtocol';
 import { PAGE_SCRIPT } from './pageScriptBuilt';
 
 const ENTERED = '{"fullScreen":true}';
@@ -74,8 +74,8 @@ describe('the page script', () => {
     page.change(null);
     expect(page.posted).toEqual([ENTERED, LEFT]);
     expect(page.posted.map(readPageMessage)).toEqual([
-      { kind: 'fullScreen', entered: true },
-      { kind: 'fullScreen', entered: false },
+      { request: 'fullScreenReport', content: { entered: true } },
+      { request: 'fullScreenReport', content: { entered: false } },
     ]);
     expect(Object.getOwnPropertyNames(page.prototype).sort()).toEqual(['canShare', 'share']);
   });

@@ -10,8 +10,18 @@ import { routeNavigation, type Route } from '../links/routeNavigation';
 import { isSitePage, originOf, parseWebAddress } from '../links/webAddress';
 import { openBrowserTab } from './browserTab';
 import { usePageFiles } from './pageFiles';
-import { usePageGate, type RequestFacts } from './pageGate';
-import { readPageMessage, shareAnswer, type ShareData, type ShareOutcome } from './pageMessages';
+import { usePageGate, type Verdict } from './pageGate';
+import {
+  nativeFacts,
+  PAGE_REQUESTS,
+  readPageMessage,
+  shareAnswer,
+  type MessageContent,
+  type MessageRequest,
+  type RequestFacts,
+  type ShareData,
+  type ShareOutcome,
+} from './pageProtocol';
 
 type Page = {
   /** The address of the page shown, or null before there is one. */
@@ -59,20 +69,23 @@ async function openShareSheet(data: ShareData): Promise<ShareOutcome> {
   }
 }
 
-/** What the native side tells of an event that asks something (see webViewEvents.d.ts). */
-const factsOf = (event: RequestFacts): RequestFacts => ({
-  isTopFrame: event.isTopFrame,
-  hasGesture: event.hasGesture,
-  inputSerial: event.inputSerial,
-  inputAge: event.inputAge,
-  inputDocument: event.inputDocument,
-  document: event.document,
-});
+/** What carries out a request a message brings, once the gate has let it from the page. */
+type Handler<K extends MessageRequest> = (
+  content: MessageContent<K>,
+  facts: RequestFacts,
+  verdict: Verdict,
+) => void;
+
+/** The handlers, by the name their request's row gives. */
+type MessageHandlers = {
+  [K in MessageRequest as (typeof PAGE_REQUESTS)[K]['handler']]: Handler<K>;
+};
 
 /**
  * What the site's pages ask of the app, through navigations and messages: loads in the web view,
- * another app, an intent's fallback page, the share sheet and the page's reports. Each passes
- * the gate (pageGate.ts), which takes the reader's action from what the native side tells.
+ * another app, an intent's fallback page, the share sheet and the page's reports. Each is a row
+ * of pageProtocol.ts and passes the gate (pageGate.ts), which takes the reader's action from what
+ * the native side tells; its handler is here.
  */
 export function usePageRequests({
   pageUrl,
@@ -91,7 +104,7 @@ export function usePageRequests({
   const seen = useRef(0);
   const shownDocument = useCallback(() => Math.max(pageDocument(), seen.current), [pageDocument]);
   const factsOfEvent = useCallback((event: RequestFacts): RequestFacts => {
-    const facts = factsOf(event);
+    const facts = nativeFacts(event);
     seen.current = Math.max(seen.current, facts.document ?? 0);
     return facts;
   }, []);
@@ -115,23 +128,44 @@ export function usePageRequests({
     [gate, loadUrl],
   );
 
+  const openTab = useCallback(
+    (url: string, facts: RequestFacts) => {
+      if (gate.check('openTab', facts) === 'granted') void openBrowserTab(url);
+    },
+    [gate],
+  );
+
   // Where a page's link or window leads: the site's page here, another site's tab, an app.
   const follow = useCallback(
     (route: Route, facts: RequestFacts) => {
       if (route.to === 'https') loadUrl(route.url);
-      else if (route.to === 'browser') {
-        if (gate.check('openTab', facts) === 'granted') void openBrowserTab(route.url);
-      } else if (route.to === 'app') void openApp(route.url, route.fallback, facts);
+      else if (route.to === 'browser') openTab(route.url, facts);
+      else if (route.to === 'app') void openApp(route.url, route.fallback, facts);
     },
-    [gate, loadUrl, openApp],
+    [loadUrl, openApp, openTab],
+  );
+
+  // A file the page made, as the native side tells of its download. A blob of another origin's
+  // document is not the site's to hand; a data: address says none, and only the site's documents
+  // can hand one.
+  const saveFile = useCallback(
+    (url: string, facts: RequestFacts) => {
+      const page = pageUrl();
+      const ours =
+        !url.startsWith('blob:') || (page !== null && originOf(url.slice(5)) === originOf(page));
+      if (ours && gate.check('saveFile', facts) === 'granted') files.ask(url);
+    },
+    [gate, files, pageUrl],
   );
 
   const share = useCallback(
-    async (data: ShareData, request: string, facts: RequestFacts) => {
+    async (
+      { data, request }: { data: ShareData; request: string },
+      facts: RequestFacts,
+      verdict: Verdict,
+    ) => {
       // The page's script lets one share be open at a time; a second one did not come from it.
       if (facts.document !== undefined && sharing.current === facts.document) return;
-      const verdict = gate.check('share', facts);
-      if (verdict === 'not the page') return;
       const asker = facts.document ?? null;
       if (verdict === 'no action') {
         answerPage(shareAnswer(request, 'NotAllowedError'));
@@ -143,7 +177,18 @@ export function usePageRequests({
       // Only the document that asked hears how it went; one that has gone hears nothing.
       if (asker === null || asker === shownDocument()) answerPage(shareAnswer(request, outcome));
     },
-    [gate, answerPage, shownDocument],
+    [answerPage, shownDocument],
+  );
+
+  const handlers = useMemo(
+    (): MessageHandlers => ({
+      share: (content, facts, verdict) => void share(content, facts, verdict),
+      fileHeader: ({ id, file }) => files.file(id, file),
+      filePiece: ({ id, index, data }) => files.piece(id, index, data),
+      fullScreenReport: ({ entered }) => onFullScreenReport(entered),
+      pullReport: ({ allowed }) => onPullReport(allowed),
+    }),
+    [share, files, onFullScreenReport, onPullReport],
   );
 
   return useMemo(
@@ -165,29 +210,21 @@ export function usePageRequests({
       onMessage({ nativeEvent }: WebViewMessageEvent) {
         const facts = { ...factsOfEvent(nativeEvent), sender: nativeEvent.url };
         if (typeof nativeEvent.fileDownload === 'string') {
-          const url = nativeEvent.fileDownload;
-          // A blob of another origin's document is not the site's to hand; a data: address says
-          // none, and only the site's documents can hand one.
-          const page = pageUrl();
-          const ours =
-            !url.startsWith('blob:') ||
-            (page !== null && originOf(url.slice(5)) === originOf(page));
-          if (ours && gate.check('saveFile', facts) === 'granted') files.ask(url);
+          saveFile(nativeEvent.fileDownload, facts);
           return;
         }
         const message = readPageMessage(nativeEvent.data);
-        if (message?.kind === 'file' || message?.kind === 'piece') {
-          if (gate.check('fileReport', facts) !== 'granted') return;
-          if (message.kind === 'file') files.file(message.id, message.file);
-          else files.piece(message.id, message.index, message.data);
-        } else if (message?.kind === 'share') {
-          void share(message.data, message.request, facts);
-        } else if (message?.kind === 'fullScreen') {
-          if (gate.check('fullScreenReport', facts) === 'granted') {
-            onFullScreenReport(message.entered);
-          }
-        } else if (message?.kind === 'pull') {
-          if (gate.check('pullReport', facts) === 'granted') onPullReport(message.allowed);
+        if (message === null) return;
+        const row: { answersRefusal?: true; handler: keyof MessageHandlers } =
+          PAGE_REQUESTS[message.request];
+        const verdict = gate.check(message.request, facts);
+        if (verdict === 'granted' || (verdict === 'no action' && row.answersRefusal)) {
+          // Each handler is typed to its row's content (MessageHandlers); the union is not.
+          (handlers[row.handler] as Handler<MessageRequest>)(
+            message.content as never,
+            facts,
+            verdict,
+          );
         }
       },
       /** A fresh native view took over: it counts its inputs and documents anew. */
@@ -196,6 +233,6 @@ export function usePageRequests({
         gate.freshView();
       },
     }),
-    [gate, files, follow, factsOfEvent, pageUrl, share, onFullScreenReport, onPullReport],
+    [gate, follow, factsOfEvent, saveFile, handlers],
   );
 }

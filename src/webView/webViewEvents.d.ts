@@ -1,17 +1,9 @@
 // What the app's patch of react-native-webview (patches/) adds to its Android events and props.
-// Each fact is absent where the engine cannot tell: old Android's string-only navigation path,
-// web views without the message listener.
+// The facts the native side adds to an event that asks something are one type, NativeFacts
+// (pageProtocol.ts), which the gate and the test double read too.
 import 'react-native-webview/lib/WebViewTypes';
 
-/** The reader's latest input as the native side counted it when it made the event. */
-type InputFacts = {
-  /** The input's serial number; 0 before the first. */
-  inputSerial?: number;
-  /** How long ago it was, in ms. */
-  inputAge?: number;
-  /** The document it was made on. */
-  inputDocument?: number;
-};
+import type { NativeFacts } from './pageProtocol';
 
 declare module 'react-native-webview/lib/WebViewTypes' {
   interface WebViewNativeEvent {
@@ -19,23 +11,14 @@ declare module 'react-native-webview/lib/WebViewTypes' {
     document?: number;
   }
 
-  interface ShouldStartLoadRequest extends InputFacts {
-    /** Whether the top document navigates, not one of its frames. */
-    isTopFrame?: boolean;
-    /** Whether a gesture (a tap, a key) started the navigation, as the engine says. */
-    hasGesture?: boolean;
-  }
+  // Merged into the component's own declarations: they gain the native side's facts.
+  /* eslint-disable @typescript-eslint/no-empty-object-type */
+  interface ShouldStartLoadRequest extends NativeFacts {}
 
-  interface WebViewOpenWindow extends InputFacts {
-    /** Whether a gesture asked for the window, as the engine says. */
-    hasGesture?: boolean;
-    /** The document that asked for it. */
-    document?: number;
-  }
+  interface WebViewOpenWindow extends NativeFacts {}
+  /* eslint-enable @typescript-eslint/no-empty-object-type */
 
-  interface WebViewMessage extends InputFacts {
-    /** Whether the top document posted the message. */
-    isTopFrame?: boolean;
+  interface WebViewMessage extends NativeFacts {
     /**
      * Set by the native side alone (a page writes only `data`): a download of a file the page made,
      * at this blob: or data: address.

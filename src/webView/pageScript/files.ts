@@ -1,5 +1,11 @@
 import { post } from './bridge';
-import { FILE_ANSWER, FILE_PIECE_BYTES, MAX_FILE_BYTES } from './messages';
+import {
+  FILE_ANSWER,
+  FILE_PIECE_BYTES,
+  FILE_TAKEN,
+  MAX_FILE_BYTES,
+  PIECES_ON_THE_WAY,
+} from './messages';
 
 // The files a page makes (a blob: or a data: address: an invoice, a ticket, an export): Android's
 // web view cannot save them, so the app asks the page for the bytes. The document that made or
@@ -7,13 +13,16 @@ import { FILE_ANSWER, FILE_PIECE_BYTES, MAX_FILE_BYTES } from './messages';
 // page revokes it, as pages do as soon as they clicked), or an address it offered for download
 // (`offered`, from a click on an <a download>, in the document or not); any other, it does not
 // know, and leaves to whichever document does. A file goes as a header, then its pieces in order,
-// each a message the bridge carries well.
+// each a message the bridge carries well, and never more than PIECES_ON_THE_WAY that the app has
+// not taken yet: the app's JS thread holds a few pieces at most, however large the file.
 
 /** How long a revoked blob is still kept for the app to ask for. */
 const KEPT_AFTER_REVOKE_MS = 60_000;
 
 const kept = new Map<string, Blob>();
 const offered = new Map<string, string>();
+/** The files this document is handing, by request: what to do as the app takes a piece. */
+const sending = new Map<string, (index: number) => void>();
 const BlobOf = window.Blob;
 const fetchOf = window.fetch;
 const ReaderOf = window.FileReader;
@@ -80,19 +89,38 @@ function send(id: string, name: string, file: Blob) {
   }
   const pieces = Math.ceil(file.size / FILE_PIECE_BYTES);
   post(json({ file: { id, name, type: file.type, size: file.size, pieces } }));
-  const next = (index: number) => {
-    if (index >= pieces) return;
+  let next = 0;
+  let taken = -1;
+  let reading = false;
+  const sendMore = () => {
+    if (reading || next >= pieces || next - taken > PIECES_ON_THE_WAY) return;
+    reading = true;
+    const index = next;
     const start = index * FILE_PIECE_BYTES;
     base64Of(file.slice(start, start + FILE_PIECE_BYTES), (data) => {
+      reading = false;
       if (data === null) {
+        sending.delete(id);
         post(json({ file: { id, failed: true } }));
         return;
       }
       post(json({ piece: { id, index, data } }));
-      next(index + 1);
+      next = index + 1;
+      if (next >= pieces) sending.delete(id);
+      sendMore();
     });
   };
-  next(0);
+  sending.set(id, (index) => {
+    taken = Math.max(taken, index);
+    sendMore();
+  });
+  sendMore();
+}
+
+/** The app has taken the `index`th piece of the file `id`: this document sends more, if it is its. */
+function pieceTaken(id: string, index: number) {
+  const more = sending.get(id);
+  if (more) more(index);
 }
 
 /** The app asks for the file at `url`, as its request `id`: this document hands it, if it is its. */
@@ -117,4 +145,5 @@ export function handFiles() {
   keepBlobs();
   noteOffers();
   Object.defineProperty(window, FILE_ANSWER, { value: hand });
+  Object.defineProperty(window, FILE_TAKEN, { value: pieceTaken });
 }

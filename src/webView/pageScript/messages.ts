@@ -24,6 +24,12 @@ export const MAX_SHARE_MESSAGE = 100_000;
 /** The page's function that hands the app a file it made: a global, as the app can only run code there. */
 export const FILE_ANSWER = '__korvamutFile';
 
+/** The page's function that hears the app has taken a piece of a file: the next may follow. */
+export const FILE_TAKEN = '__korvamutFileTaken';
+
+/** How many pieces of a file may be on their way to the app at once, not yet taken. */
+export const PIECES_ON_THE_WAY = 2;
+
 /** The largest file a page may hand the app, in bytes. */
 export const MAX_FILE_BYTES = 25 * 1024 * 1024;
 

@@ -1,0 +1,289 @@
+// Every request a page can make of the app, one row each, and what the native side tells of it.
+// A request arrives as a message the page script posts (its texts in pageScript/messages.ts, which
+// the page and the app both read), as a navigation or a window the engine asks about, or as a
+// download the native side reports. Its row says how it arrives, how a message of it is read (the
+// bridge is open to whatever the engine lets post, so only the exact shape counts), whether it
+// needs the reader's action (the gate, pageGate.ts), and which handler carries it out
+// (pageRequests.ts). Adding a request is a row here and a handler there. What the app answers the
+// page is here too.
+import {
+  ENTERED,
+  FILE_ANSWER,
+  FILE_PIECE_BYTES,
+  FILE_REQUEST,
+  FILE_TAKEN,
+  LEFT,
+  MAX_FILE_BYTES,
+  MAX_SHARE_MESSAGE,
+  MAY_NOT_PULL,
+  MAY_PULL,
+  SHARE_ANSWER,
+  SHARE_REQUEST,
+} from './pageScript/messages';
+
+/**
+ * What the app's patch of the web view adds to each event that asks something of the app: the
+ * reader's latest input as the native side counted it when it made the event, and what the
+ * engine tells of a navigation. Each fact is absent where it cannot be told (old Android's
+ * string-only navigations, web views without the message listener).
+ */
+export type NativeFacts = {
+  /** The input's serial number; 0 before the first. */
+  inputSerial?: number;
+  /** How long ago it was, in ms. */
+  inputAge?: number;
+  /** The document it was made on. */
+  inputDocument?: number;
+  /** The document the event comes from, as the native side counts them (pushState is none). */
+  document?: number;
+  /** Whether the top document asks, not one of its frames. */
+  isTopFrame?: boolean;
+  /** Whether the engine saw a gesture start the navigation or ask for the window. */
+  hasGesture?: boolean;
+};
+
+/** The native side's facts, taken from an event that carries them among others. */
+export const nativeFacts = (event: NativeFacts): NativeFacts => ({
+  inputSerial: event.inputSerial,
+  inputAge: event.inputAge,
+  inputDocument: event.inputDocument,
+  document: event.document,
+  isTopFrame: event.isTopFrame,
+  hasGesture: event.hasGesture,
+});
+
+/** What the gate is told of a request: the native side's facts, and who sent a message. */
+export type RequestFacts = NativeFacts & {
+  /** A message's `url`: the sending frame's origin (the top page's address on old web views). */
+  sender?: string;
+};
+
+/** How a share ended for the page: done (null), or the name of the error its promise rejects with. */
+export type ShareOutcome = null | 'NotAllowedError' | 'TypeError' | 'AbortError';
+
+export type ShareData = { title?: string; text?: string; url?: string };
+
+/** What a file the page hands the app says of itself. */
+export type FileHeader = {
+  /** The name its page offered it under (an <a download>'s), or empty. */
+  name: string;
+  /** Its MIME type, or empty. */
+  type: string;
+  /** Its size in bytes. */
+  size: number;
+  /** How many pieces follow. */
+  pieces: number;
+};
+
+const isPlainObject = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The JSON object `message` holds, or null for any other text. */
+function objectIn(message: string): object | null {
+  try {
+    const parsed: unknown = JSON.parse(message);
+    return isPlainObject(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+const SHARE_FIELDS = ['title', 'text', 'url'];
+
+/** `request`: the page script's name for this share, which the answer settles. */
+function readShare(message: string): { data: ShareData; request: string } | null {
+  if (message.length > MAX_SHARE_MESSAGE || !message.startsWith('{"share":')) return null;
+  const parsed = objectIn(message);
+  if (!parsed) return null;
+  const { share: data, request, ...rest } = parsed as { share?: unknown; request?: unknown };
+  if (Object.keys(rest).length || !isPlainObject(data)) return null;
+  if (typeof request !== 'string' || !SHARE_REQUEST.test(request)) return null;
+  const entries = Object.entries(data);
+  const valid = entries.every(
+    ([key, value]) => SHARE_FIELDS.includes(key) && typeof value === 'string',
+  );
+  return valid ? { data: Object.fromEntries(entries), request } : null;
+}
+
+const MAX_NAME = 255;
+/** The longest header a page may send: a name and a type, each escaped as JSON may escape them. */
+const MAX_HEADER = 4096;
+
+const isCount = (value: unknown, most: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= most;
+
+const isText = (value: unknown, longest: number): value is string =>
+  typeof value === 'string' && value.length <= longest;
+
+/** A file the app asked for: its header (its pieces follow), or why it will not come. */
+function readFileHeader(
+  message: string,
+): { id: string; file: FileHeader | 'too large' | 'failed' } | null {
+  if (message.length > MAX_HEADER || !message.startsWith('{"file":')) return null;
+  const parsed = objectIn(message);
+  if (!parsed) return null;
+  const { file: body, ...rest } = parsed as { file?: Record<string, unknown> };
+  if (Object.keys(rest).length || !isPlainObject(body)) return null;
+  const { id } = body;
+  if (typeof id !== 'string' || !FILE_REQUEST.test(id)) return null;
+  const keys = Object.keys(body).sort().join();
+  if (keys === 'id,tooLarge' && body.tooLarge === true) return { id, file: 'too large' };
+  if (keys === 'failed,id' && body.failed === true) return { id, file: 'failed' };
+  const { name, type, size, pieces } = body;
+  const valid =
+    keys === 'id,name,pieces,size,type' &&
+    isText(name, MAX_NAME) &&
+    isText(type, MAX_NAME) &&
+    isCount(size, MAX_FILE_BYTES) &&
+    isCount(pieces, MAX_FILE_BYTES) &&
+    pieces === Math.ceil(size / FILE_PIECE_BYTES);
+  return valid ? { id, file: { name, type, size, pieces } } : null;
+}
+
+/** The longest piece of a file a page may send, in base64. */
+const MAX_PIECE = Math.ceil(FILE_PIECE_BYTES / 3) * 4;
+
+/** A piece's text up to its data, as JSON.stringify writes it: its request and its index. */
+const PIECE_START = /^\{"piece":\{"id":"([a-z0-9]{1,24})","index":(0|[1-9][0-9]{0,8}),"data":"/;
+const PIECE_END = '"}}';
+
+/**
+ * The `index`th piece of a file, in base64, read without parsing the whole of it as JSON: a piece
+ * is most of a megabyte, and it crosses the JS thread once. Its data holds nothing JSON would
+ * escape; whether it is base64 the module finds as it decodes it, and refuses the file if not.
+ */
+function readFilePiece(message: string): { id: string; index: number; data: string } | null {
+  if (!message.startsWith('{"piece":') || !message.endsWith(PIECE_END)) return null;
+  const start = PIECE_START.exec(message.slice(0, 80));
+  if (!start) return null;
+  const data = message.slice(start[0].length, message.length - PIECE_END.length);
+  if (data.length > MAX_PIECE || data.includes('"') || data.includes('\\')) return null;
+  return { id: start[1], index: Number(start[2]), data };
+}
+
+/** How a request reaches the app. */
+type Arrival = 'message' | 'navigation' | 'download';
+
+type Row = {
+  arrives: Arrival;
+  /** For a message: what the page script posts, for people. */
+  wire?: string;
+  /** For a message: its content, where the text is of its shape; else null. */
+  read?: (message: string) => object | null;
+  /** Needs the reader's action, and takes it up. */
+  needsAction: boolean;
+  /** A refused request is answered (to settle its promise), rather than ignored. */
+  answersRefusal?: true;
+  /** The handler in pageRequests.ts that carries it out. */
+  handler: string;
+};
+
+/** What a page may ask of the app; a new kind of request is a new row. */
+export const PAGE_REQUESTS = {
+  /** Open another app, for a link or an intent: link. */
+  openApp: { arrives: 'navigation', needsAction: true, handler: 'openApp' },
+  /** Load an intent's fallback page. */
+  loadFallback: { arrives: 'navigation', needsAction: true, handler: 'openApp' },
+  /** Open another site in a browser tab over the app, for a link or a window. */
+  openTab: { arrives: 'navigation', needsAction: true, handler: 'openTab' },
+  /** Save a file the page made into Downloads, as the native side tells of its download. */
+  saveFile: { arrives: 'download', needsAction: true, handler: 'saveFile' },
+  /** Open the share sheet (navigator.share). */
+  share: {
+    arrives: 'message',
+    wire: '{"share":{"title"?,"text"?,"url"?},"request":"<its name>"}',
+    read: readShare,
+    needsAction: true,
+    answersRefusal: true,
+    handler: 'share',
+  },
+  /** Hand over a file the app asked for: its header, or why it will not come. */
+  fileHeader: {
+    arrives: 'message',
+    wire: '{"file":{"id","name","type","size","pieces"}}, {"file":{"id","tooLarge":true}} or {"file":{"id","failed":true}}',
+    read: readFileHeader,
+    needsAction: false,
+    handler: 'fileHeader',
+  },
+  /** Hand over a piece of that file, once the app has taken the one before the last. */
+  filePiece: {
+    arrives: 'message',
+    wire: '{"piece":{"id","index","data":"<base64>"}}',
+    read: readFilePiece,
+    needsAction: false,
+    handler: 'filePiece',
+  },
+  /** Report full screen, which back then leaves; a video may enter it by itself. */
+  fullScreenReport: {
+    arrives: 'message',
+    wire: `${ENTERED} or ${LEFT}`,
+    read: (message) =>
+      message === ENTERED || message === LEFT ? { entered: message === ENTERED } : null,
+    needsAction: false,
+    handler: 'fullScreenReport',
+  },
+  /** Report whether pulling the page down may reload it, as a finger goes down. */
+  pullReport: {
+    arrives: 'message',
+    wire: `${MAY_PULL} or ${MAY_NOT_PULL}`,
+    read: (message) =>
+      message === MAY_PULL || message === MAY_NOT_PULL ? { allowed: message === MAY_PULL } : null,
+    needsAction: false,
+    handler: 'pullReport',
+  },
+} as const satisfies Record<string, Row>;
+
+export type PageRequest = keyof typeof PAGE_REQUESTS;
+
+/** The requests a message carries. */
+export type MessageRequest = {
+  [K in PageRequest]: (typeof PAGE_REQUESTS)[K] extends { arrives: 'message' } ? K : never;
+}[PageRequest];
+
+/** What a message of `K` holds, once read. */
+export type MessageContent<K extends MessageRequest> = NonNullable<
+  ReturnType<(typeof PAGE_REQUESTS)[K]['read']>
+>;
+
+/** A message of one of the shapes the page script posts, read. */
+export type PageMessage = {
+  [K in MessageRequest]: { request: K; content: MessageContent<K> };
+}[MessageRequest];
+
+const MESSAGE_REQUESTS = (Object.keys(PAGE_REQUESTS) as PageRequest[]).filter(
+  (request): request is MessageRequest => PAGE_REQUESTS[request].arrives === 'message',
+);
+
+/**
+ * A message from the page in one of the shapes the script sends, or null for anything else
+ * (whatever a frame posts, text or not).
+ */
+export function readPageMessage(message: unknown): PageMessage | null {
+  if (typeof message !== 'string') return null;
+  for (const request of MESSAGE_REQUESTS) {
+    const content = PAGE_REQUESTS[request].read(message);
+    if (content !== null) return { request, content } as PageMessage;
+  }
+  return null;
+}
+
+/**
+ * The script that calls the page script's global `name` with `args` in every window it reaches
+ * from the top document: the top one and the frames of its origin, wherever the asker is.
+ */
+const callEverywhere = (name: string, ...args: unknown[]): string =>
+  `(function call(w) { try { if (w.${name}) w.${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')}); } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) call(w.frames[i]); })(window);`;
+
+/** The script that asks the page for the file at `url`, as the app's request `id`. */
+export const askForFile = (id: string, url: string): string => callEverywhere(FILE_ANSWER, id, url);
+
+/** The script that tells the page the app has taken the `index`th piece of the file `id`. */
+export const pieceTaken = (id: string, index: number): string =>
+  callEverywhere(FILE_TAKEN, id, index);
+
+/** What back does while a video is full screen, as in a browser. */
+export const LEAVE_FULL_SCREEN = 'if (document.fullscreenElement) document.exitFullscreen();';
+
+/** The script that settles the share `request` with `outcome`, in the document that asked. */
+export const shareAnswer = (request: string, outcome: ShareOutcome): string =>
+  callEverywhere(SHARE_ANSWER, request, outcome);
