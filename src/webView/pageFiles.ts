@@ -1,6 +1,6 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
-import { fileSaver } from '../../modules/file-saver';
+import { fileSaver as phoneFileSaver } from '../../modules/file-saver';
 import { FILE_WAIT_MS, TEXTS } from '../constants';
 import { askForFile, pieceTaken, type FileHeader } from './pageProtocol';
 
@@ -59,108 +59,114 @@ type Request = {
   over: boolean;
 };
 
-const say = (text: string) => {
-  fileSaver?.showToast(text).catch(() => {});
-};
+type FileSaver = NonNullable<typeof phoneFileSaver>;
 
 /** The bytes a piece of base64 holds: three for every four characters, less its padding. */
 const bytesOf = (data: string) =>
   (data.length * 3) / 4 - (data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0);
 
-/** `answerPage` runs a script in the page shown. */
-export function usePageFiles(answerPage: (script: string) => void) {
-  const requests = useRef(new Map<string, Request>());
+/**
+ * The files a page hands the app, saved through `fileSaver` (none where the app's own native side
+ * is not built in); `answerPage` runs a script in the page shown.
+ */
+export function createPageFiles(answerPage: (script: string) => void, fileSaver: FileSaver | null) {
+  const requests = new Map<string, Request>();
+  const say = (text: string) => {
+    fileSaver?.showToast(text).catch(() => {});
+  };
 
-  return useMemo(() => {
-    /** Ends a request that cannot be saved, once: with a notice, and nothing left half-written. */
-    const fail = (request: Request, notice: string) => {
-      if (request.over) return;
-      request.over = true;
-      requests.current.delete(request.id);
-      say(notice);
-      if (request.handle !== null) fileSaver?.discardFile(request.handle).catch(() => {});
-    };
+  /** Ends a request that cannot be saved, once: with a notice, and nothing left half-written. */
+  const fail = (request: Request, notice: string) => {
+    if (request.over) return;
+    request.over = true;
+    requests.delete(request.id);
+    say(notice);
+    if (request.handle !== null) fileSaver?.discardFile(request.handle).catch(() => {});
+  };
 
-    /** Runs `step` once the steps before it have; a failure drops the file. */
-    const queue = (request: Request, step: () => Promise<unknown>) => {
-      request.steps = request.steps.then(async () => {
-        if (!request.over) await step();
+  /** Runs `step` once the steps before it have; a failure drops the file. */
+  const queue = (request: Request, step: () => Promise<unknown>) => {
+    request.steps = request.steps.then(async () => {
+      if (!request.over) await step();
+    });
+    request.steps.catch(() => fail(request, TEXTS.fileFailed));
+  };
+
+  const begin = async (request: Request, header: FileHeader) => {
+    if (!fileSaver) throw new Error('no FileSaver here');
+    if (!(await fileSaver.requestWriteAccess())) {
+      fail(request, TEXTS.downloadPermissionDenied);
+      return;
+    }
+    const mimeType = header.type || 'application/octet-stream';
+    request.handle = await fileSaver.startFile({
+      name: fileName(header.name, header.type),
+      mimeType,
+    });
+  };
+
+  const finish = async (request: Request) => {
+    if (!fileSaver || request.handle === null) return;
+    await fileSaver.requestNoticeAccess();
+    const saved = await fileSaver.finishFile(request.handle, {
+      title: TEXTS.fileSaved,
+      channelName: TEXTS.downloadsChannel,
+    });
+    request.over = true;
+    requests.delete(request.id);
+    if (!saved.notified) say(`${TEXTS.fileSaved}: ${saved.name}`);
+  };
+
+  return {
+    /** Asks the page for the file at `url`, which the reader's action let it offer. */
+    ask(url: string) {
+      const id = Math.random().toString(36).slice(2, 14) || 'file';
+      requests.set(id, {
+        id,
+        next: 0,
+        bytes: 0,
+        handle: null,
+        steps: Promise.resolve(),
+        over: false,
       });
-      request.steps.catch(() => fail(request, TEXTS.fileFailed));
-    };
-
-    const begin = async (request: Request, header: FileHeader) => {
-      if (!fileSaver) throw new Error('no FileSaver here');
-      if (!(await fileSaver.requestWriteAccess())) {
-        fail(request, TEXTS.downloadPermissionDenied);
+      answerPage(askForFile(id, url));
+      // No document of the site's took it up (a frame of another origin made it): nothing.
+      setTimeout(() => {
+        if (!requests.get(id)?.header) requests.delete(id);
+      }, FILE_WAIT_MS);
+    },
+    /** A file's header, as the page sends it for a request of the app's. */
+    file(id: string, file: FileHeader | 'too large' | 'failed') {
+      const request = requests.get(id);
+      if (!request || request.header) return;
+      if (file === 'too large') fail(request, TEXTS.fileTooLarge);
+      else if (file === 'failed') fail(request, TEXTS.fileFailed);
+      else {
+        request.header = file;
+        queue(request, () => begin(request, file));
+        if (file.pieces === 0) queue(request, () => finish(request));
+      }
+    },
+    /** A piece of a file, in order; the last makes it whole. */
+    piece(id: string, index: number, data: string) {
+      const request = requests.get(id);
+      const expected = request?.header;
+      if (!request || !expected) return;
+      request.bytes += bytesOf(data);
+      if (index !== request.next || request.bytes > expected.size) {
+        fail(request, TEXTS.fileFailed);
         return;
       }
-      const mimeType = header.type || 'application/octet-stream';
-      request.handle = await fileSaver.startFile({
-        name: fileName(header.name, header.type),
-        mimeType,
+      request.next += 1;
+      queue(request, async () => {
+        if (request.handle !== null) await fileSaver?.appendPiece(request.handle, data);
+        if (!request.over) answerPage(pieceTaken(id, index));
       });
-    };
-
-    const finish = async (request: Request) => {
-      if (!fileSaver || request.handle === null) return;
-      await fileSaver.requestNoticeAccess();
-      const saved = await fileSaver.finishFile(request.handle, {
-        title: TEXTS.fileSaved,
-        channelName: TEXTS.downloadsChannel,
-      });
-      request.over = true;
-      requests.current.delete(request.id);
-      if (!saved.notified) say(`${TEXTS.fileSaved}: ${saved.name}`);
-    };
-
-    return {
-      /** Asks the page for the file at `url`, which the reader's action let it offer. */
-      ask(url: string) {
-        const id = Math.random().toString(36).slice(2, 14) || 'file';
-        requests.current.set(id, {
-          id,
-          next: 0,
-          bytes: 0,
-          handle: null,
-          steps: Promise.resolve(),
-          over: false,
-        });
-        answerPage(askForFile(id, url));
-        // No document of the site's took it up (a frame of another origin made it): nothing.
-        setTimeout(() => {
-          if (!requests.current.get(id)?.header) requests.current.delete(id);
-        }, FILE_WAIT_MS);
-      },
-      /** A file's header, as the page sends it for a request of the app's. */
-      file(id: string, file: FileHeader | 'too large' | 'failed') {
-        const request = requests.current.get(id);
-        if (!request || request.header) return;
-        if (file === 'too large') fail(request, TEXTS.fileTooLarge);
-        else if (file === 'failed') fail(request, TEXTS.fileFailed);
-        else {
-          request.header = file;
-          queue(request, () => begin(request, file));
-          if (file.pieces === 0) queue(request, () => finish(request));
-        }
-      },
-      /** A piece of a file, in order; the last makes it whole. */
-      piece(id: string, index: number, data: string) {
-        const request = requests.current.get(id);
-        const expected = request?.header;
-        if (!request || !expected) return;
-        request.bytes += bytesOf(data);
-        if (index !== request.next || request.bytes > expected.size) {
-          fail(request, TEXTS.fileFailed);
-          return;
-        }
-        request.next += 1;
-        queue(request, async () => {
-          if (request.handle !== null) await fileSaver?.appendPiece(request.handle, data);
-          if (!request.over) answerPage(pieceTaken(id, index));
-        });
-        if (request.next === expected.pieces) queue(request, () => finish(request));
-      },
-    };
-  }, [answerPage]);
+      if (request.next === expected.pieces) queue(request, () => finish(request));
+    },
+  };
 }
+
+/** The files a page hands the app, saved by the phone's FileSaver module. */
+export const usePageFiles = (answerPage: (script: string) => void) =>
+  useMemo(() => createPageFiles(answerPage, phoneFileSaver), [answerPage]);

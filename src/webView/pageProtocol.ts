@@ -148,16 +148,17 @@ const PIECE_START = /^\{"piece":\{"id":"([a-z0-9]{1,24})","index":(0|[1-9][0-9]{
 const PIECE_END = '"}}';
 
 /**
- * The `index`th piece of a file, in base64, read without parsing the whole of it as JSON: a piece
- * is most of a megabyte, and it crosses the JS thread once. Its data holds nothing JSON would
- * escape; whether it is base64 the module finds as it decodes it, and refuses the file if not.
+ * The `index`th piece of a file, in base64, read without parsing or scanning the whole of it: a
+ * piece is most of a megabyte, and it crosses the JS thread once. Its request and index are read
+ * as JSON.stringify writes them; its data is handed on as it stands, and the module, which decodes
+ * it, refuses the file where it is not base64 (a quote or a backslash JSON would escape, say).
  */
 function readFilePiece(message: string): { id: string; index: number; data: string } | null {
   if (!message.startsWith('{"piece":') || !message.endsWith(PIECE_END)) return null;
   const start = PIECE_START.exec(message.slice(0, 80));
   if (!start) return null;
   const data = message.slice(start[0].length, message.length - PIECE_END.length);
-  if (data.length > MAX_PIECE || data.includes('"') || data.includes('\\')) return null;
+  if (data.length > MAX_PIECE) return null;
   return { id: start[1], index: Number(start[2]), data };
 }
 
