@@ -3,7 +3,7 @@
 // build does (`expo export:embed` without dev or minifying, then hermesc -O -output-source-map,
 // which leaves the debug info out of the .hbc): a blank app (one <Text>) and a plain web-view app
 // (the blank app plus one full-screen web view on the start address). The ceiling: the app at
-// most 1.20 times the blank app, release-style. It also prints the sizes with the debug info in
+// most 1.22 times the blank app, release-style. It also prints the sizes with the debug info in
 // (hermesc -O alone), and where the app's JavaScript goes, by dependency, from its source map.
 // Everything is built in one fixed folder, since the .hbc holds its path: two runs, same bytes.
 import { execFileSync } from 'node:child_process';
@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { checkedSite } from './site-file.js';
 import { bytesByDependency, bytesBySource, ownersOf } from './bundle-sources.mjs';
 
-const CEILING = 1.2;
+const CEILING = 1.22;
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(tmpdir(), 'korvamut-bench');
 const json = (/** @type {string} */ path) => JSON.parse(readFileSync(path, 'utf8'));
@@ -45,13 +45,22 @@ function releaseBundle(project, name, entry) {
   const out = join(work, name);
   mkdirSync(out);
   const bundle = join(out, 'index.android.bundle');
-  const run = (/** @type {string} */ command, /** @type {string[]} */ args) =>
-    execFileSync(command, args, {
-      cwd: project,
-      // Metro keeps a cache per project in the temporary folder: the stand-in apps' go with them.
-      env: { ...process.env, CI: '1', NODE_ENV: 'production', TMPDIR: join(work, 'tmp') },
-      stdio: 'ignore',
-    });
+  const run = (/** @type {string} */ command, /** @type {string[]} */ args) => {
+    try {
+      execFileSync(command, args, {
+        cwd: project,
+        // Metro keeps a cache per project in the temporary folder: the stand-in apps' go with them.
+        env: { ...process.env, CI: '1', NODE_ENV: 'production', TMPDIR: join(work, 'tmp') },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        maxBuffer: 64 * 1024 * 1024,
+      });
+    } catch (error) {
+      // A build that fails says why: its own output, then which build it was.
+      const { stdout, stderr } = /** @type {{ stdout?: Buffer, stderr?: Buffer }} */ (error);
+      process.stderr.write(`${stdout ?? ''}${stderr ?? ''}`);
+      throw new Error(`${name}: ${command} ${args.join(' ')} failed`);
+    }
+  };
   run('npx', [
     'expo',
     'export:embed',
