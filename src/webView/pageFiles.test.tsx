@@ -111,6 +111,16 @@ it.each<[string, (id: string) => Promise<void>, string]>([
     },
     TEXTS.fileFailed,
   ],
+  [
+    'a piece that is no base64, as the module finds in decoding it',
+    async (id) => {
+      saver.appendPiece.mockRejectedValueOnce(
+        Object.assign(new Error('The piece is no base64'), { code: 'ERR_PIECE_NOT_BASE64' }),
+      );
+      await pageHands(id, Buffer.from('abcd'), { name: 'a.txt', type: 'text/plain' });
+    },
+    TEXTS.fileFailed,
+  ],
 ])('refuses %s', async (_, hand, notice) => {
   tapPage();
   const id = (await pageOffers()) ?? '';
