@@ -119,7 +119,7 @@ globalThis.expo.modules.ExpoWebBrowser = {
 globalThis.expo.modules.AppActivity = { finish: jest.fn() };
 
 // The app's own module that saves a file a page made (modules/file-saver): the reader lets it,
-// it takes every piece, and its notice shows.
+// it takes every piece, and its notice shows; Android's download manager takes a site's file.
 globalThis.expo.modules.FileSaver = {
   requestWriteAccess: jest.fn(async () => true),
   requestNoticeAccess: jest.fn(async () => true),
@@ -128,4 +128,5 @@ globalThis.expo.modules.FileSaver = {
   appendPiece: jest.fn(async () => {}),
   finishFile: jest.fn(async () => ({ name: 'dosya.pdf', notified: true })),
   discardFile: jest.fn(async () => {}),
+  downloadFile: jest.fn(async () => {}),
 };

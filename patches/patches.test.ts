@@ -110,7 +110,7 @@ it.each<[string, string, RegExp]>([
   [
     'hands on the frame, the gesture and the reader’s latest input with a navigation, on both paths',
     'RNCWebViewClient.java',
-    /TopNavigation\.putRequest\(event, askedRequest\);[^]*TopNavigation\.putRequest\(event, askedRequest\);[^]*askedRequest = request;/,
+    /TopNavigation\.putRequest\(event, askedRequest, rncWebView\);[^]*TopNavigation\.putRequest\(event, askedRequest, rncWebView\);[^]*askedRequest = request;/,
   ],
   [
     'tells the engine’s frame and gesture of a request',
@@ -118,9 +118,14 @@ it.each<[string, string, RegExp]>([
     /putBoolean\("isTopFrame", request\.isForMainFrame\(\)\);\s*event\.putBoolean\("hasGesture", request\.hasGesture\(\)\)/,
   ],
   [
-    'counts a document where one starts, and tells the reader’s input with every event',
+    'counts a document where one starts, follows its address, and tells the reader’s input with every event',
     'RNCWebViewClient.java',
-    /reactWebView\.readerInput\.documentStarted\(\)[^]*\(\(RNCWebView\) webView\)\.readerInput\.putInto\(event\);\s*return event;/,
+    /readerInput\.addressChanged\(url\);[^]*reactWebView\.readerInput\.documentStarted\(url\)[^]*\(\(RNCWebView\) webView\)\.readerInput\.putInto\(event\);\s*return event;/,
+  ],
+  [
+    'counts a document committed but not yet told of as the next, for a navigation asked now',
+    'ReaderInput.java',
+    /putNavigationDocument\(WritableMap event, WebView view\) \{\s*event\.putInt\("document", Objects\.equals\(view\.getUrl\(\), documentUrl\) \? document : document \+ 1\);/,
   ],
   [
     'counts the reader’s taps, activating keys and screen reader clicks on the view as inputs',
@@ -138,9 +143,9 @@ it.each<[string, string, RegExp]>([
     /createWebViewEvent\(webView, sourceUrl\);\s*data\.putString\("data", message\);\s*if \(isTopFrame != null\) data\.putBoolean\("isTopFrame", isTopFrame\);[^]*readerInput\.putInto\(eventData\);/,
   ],
   [
-    'opens the bridge and runs the page script before the page’s own for the site’s origin alone',
+    'opens the bridge and runs the page script before the page’s own for the site’s origins alone',
     'SiteBridge.java',
-    /Set\.of\(origin\) : Set\.of\("\*"\)[^]*addWebMessageListener\(view, name, origins\(\), listener\)[^]*addDocumentStartJavaScript\(view, script, Set\.of\(origin\)\)/,
+    /origins != null \? origins : Set\.of\("\*"\)[^]*addWebMessageListener\(view, name, origins\(\), listener\)[^]*addDocumentStartJavaScript\(view, script, origins\)/,
   ],
   [
     'listens to the site’s frames alone, and runs the script once',
@@ -153,19 +158,19 @@ it.each<[string, string, RegExp]>([
     /if \(!mData\.hasKey\("isTopFrame"\)\) mData\.putBoolean\("isTopFrame", true\)/,
   ],
   [
-    'takes the site’s origin as a prop of the new architecture',
+    'takes the site’s origins as a prop of the new architecture',
     'RNCWebViewManager.java',
-    /@ReactProp\(name = "siteOrigin"\)\s*public void setSiteOrigin\(RNCWebViewWrapper view, @Nullable String value\) \{\s*view\.getWebView\(\)\.setSiteOrigin\(value\);/,
+    /@ReactProp\(name = "siteOrigins"\)\s*public void setSiteOrigins\(RNCWebViewWrapper view, @Nullable ReadableArray value\) \{[^}]*origins\.add\(value\.getString\(i\)\);\s*view\.getWebView\(\)\.setSiteOrigins\(origins\);/,
   ],
   [
-    'declares the site’s origin in the native declaration codegen reads',
+    'declares the site’s origins in the native declaration codegen reads',
     'RNCWebViewNativeComponent.ts',
-    /siteOrigin\?: string;/,
+    /siteOrigins\?: ReadonlyArray<string>;/,
   ],
   [
-    'hands a file the page made to the app; an ordinary download with the app’s text and its own cookies',
+    'hands every download to the app, posted behind the view’s news, with the reader’s input, never throwing',
     'PageDownloads.java',
-    /url\.startsWith\("blob:"\) \|\| url\.startsWith\("data:"\)[^]*file\.putString\("fileDownload", url\);[^]*CookieManager\.getInstance\(\)\.getCookie\(url\)[^]*request\.setDescription\(downloadingMessage/,
+    /handler\.post\(\(\) -> \{\s*try \{[^]*download\.putString\("download", url\);[^]*view\.readerInput\.putInto\(download\);[^]*\} catch \(RuntimeException e\)/,
   ],
   [
     'takes the web view’s downloads itself',
@@ -173,14 +178,14 @@ it.each<[string, string, RegExp]>([
     /public void setDownloadListener\(DownloadListener componentListener\) \{\s*super\.setDownloadListener\(downloads\);/,
   ],
   [
-    'gives the web view the app’s download texts',
-    'RNCWebViewManager.java',
-    /view\.getWebView\(\)\.downloads\.setTexts\(value, null\);[^]*view\.getWebView\(\)\.downloads\.setTexts\(null, value\);/,
+    'decides a window’s first navigation on the input of that moment, then destroys the window',
+    'PageWindows.java',
+    /if \(navigated\) return;[^]*handler\.post\(\(\) -> \{[^]*opener\.readerInput\.putInto\(event\);[^]*new TopOpenWindowEvent[^]*close\.run\(\);[^]*handler\.postDelayed\(close, LIFETIME_MS\);/,
   ],
   [
-    'hands a window’s gesture and the reader’s latest input on with it',
+    'opens each window through the app’s own',
     'RNCWebChromeClient.java',
-    /mWebView\.readerInput\.putInto\(input\);[^]*putBoolean\("hasGesture", isUserGesture\);\s*event\.merge\(input\);/,
+    /return PageWindows\.open\(mWebView, resultMsg, mHasOnOpenWindowEvent\);/,
   ],
   [
     'colours a Custom Tab’s toolbar with its toolbar colour',

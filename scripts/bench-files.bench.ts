@@ -58,6 +58,7 @@ async function appSide(size: number): Promise<AppSide> {
       return { name: 'dosya', notified: true };
     },
     discardFile: async () => {},
+    downloadFile: async () => {},
   };
 
   let id = '';

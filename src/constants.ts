@@ -91,6 +91,9 @@ export const TEXTS = {
 /** How long the app waits for a page to start handing a file it asked for. */
 export const FILE_WAIT_MS = 10_000;
 
+/** How long a file begun waits for its page's next piece before it is dropped. */
+export const FILE_PIECE_WAIT_MS = 30_000;
+
 /** Android's date and time settings, which the certificate notice opens. */
 export const DATE_SETTINGS_ACTION: string = androidIntents.dateSettings;
 

@@ -9,6 +9,15 @@ export type NewFile = { name: string; mimeType: string };
 /** Android's notice for a saved file: its title over the file's name, in this channel. */
 export type SavedNotice = { title: string; channelName: string };
 
+/** A file its server sends: where it is, what it is saved as, and what its notice says. */
+export type SiteDownloadRequest = {
+  url: string;
+  name: string;
+  mimeType: string;
+  userAgent: string;
+  description: string;
+};
+
 type FileSaver = {
   /** Whether Downloads takes a file, asking the reader where Android wants it (9 and older). */
   requestWriteAccess(): Promise<boolean>;
@@ -22,6 +31,8 @@ type FileSaver = {
   appendPiece(handle: string, base64: string): Promise<void>;
   /** Ends the file, with Android's notice; answers the name it got and whether the notice showed. */
   finishFile(handle: string, notice: SavedNotice): Promise<{ name: string; notified: boolean }>;
+  /** Has Android's download manager fetch a file into Downloads, with its address's cookies. */
+  downloadFile(download: SiteDownloadRequest): Promise<void>;
   /** Drops a file that will not be whole, and what of it was written. */
   discardFile(handle: string): Promise<void>;
 };

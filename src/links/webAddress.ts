@@ -60,13 +60,21 @@ const SITE_ORIGIN = originOf(START_URL);
  */
 export const isSiteLink = (url: string): boolean => originOf(url) === SITE_ORIGIN;
 
-const SITE_PAGE_ORIGINS = [SITE_ORIGIN, ...SITE_HOSTS.map((host) => `https://${host}`)];
+/** The site's origins: the start address's, and each of the hosts it lists (`siteHosts`) on https. */
+export const SITE_ORIGINS: readonly string[] = [
+  SITE_ORIGIN ?? '',
+  ...SITE_HOSTS.map((host) => `https://${host}`),
+];
+
+/** Whether `origin` (as originOf gives it) is one of the site's. */
+export const isSiteOrigin = (origin: string | null): boolean =>
+  origin !== null && SITE_ORIGINS.includes(origin);
 
 /**
  * Whether `url` is a page of the site's own, to show in the web view: https on the start
  * address's origin or on one of the hosts the site lists (`siteHosts`), exactly.
  */
-export const isSitePage = (url: string): boolean => SITE_PAGE_ORIGINS.includes(originOf(url) ?? '');
+export const isSitePage = (url: string): boolean => isSiteOrigin(originOf(url));
 
 /**
  * The address to load for `url`: itself when it is https, its https form when it is http (release
@@ -79,4 +87,16 @@ export function httpsForm(url: string): string | null {
   // http's default port written out is not https's: the https form goes to https's own.
   const { start, host, rest } = address.written;
   return `https${start}${host}${address.port === null ? '' : `:${address.port}`}${rest}`;
+}
+
+/**
+ * The host of another site whose page is the top document (a payment provider's page a form
+ * posted to, say), to show as a browser shows its address; null for the site's own pages and for
+ * what is no web address. A blob: document names the origin that made it.
+ */
+export function foreignHost(url: string): string | null {
+  const document = url.startsWith('blob:') ? url.slice('blob:'.length) : url;
+  const address = parseWebAddress(document);
+  if (address === null || isSitePage(document)) return null;
+  return address.port === null ? address.host : `${address.host}:${address.port}`;
 }

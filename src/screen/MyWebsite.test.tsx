@@ -11,7 +11,14 @@ import {
   requestedAddress,
 } from '../../jest/webView';
 import { MyApp } from '../App';
-import { REVEAL_DELAY_MS, SPINNER_SIZE, START_CHOICE_MAX_MS, START_URL, TEXTS } from '../constants';
+import {
+  REVEAL_DELAY_MS,
+  SITE_HOSTS,
+  SPINNER_SIZE,
+  START_CHOICE_MAX_MS,
+  START_URL,
+  TEXTS,
+} from '../constants';
 import { PAGE_SCRIPT } from '../webView/pageScriptBuilt';
 import { theme } from '../theme';
 
@@ -134,7 +141,8 @@ describe('web view', () => {
       injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT,
       injectedJavaScript: PAGE_SCRIPT,
       setSupportMultipleWindows: true,
-      siteOrigin: new URL(START_URL).origin,
+      // The start address's origin and each listed host's, on https.
+      siteOrigins: [new URL(START_URL).origin, ...SITE_HOSTS.map((host) => `https://${host}`)],
       mediaPlaybackRequiresUserAction: false,
       overScrollMode: 'content',
       textZoom: 100,

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { advance, renderRevealed } from '../../jest/app';
 import { AD_SITE, SITE } from '../../jest/site';
 import { emit, nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
-import { FILE_WAIT_MS, TEXTS } from '../constants';
-import { fileName } from './pageFiles';
+import { FILE_PIECE_WAIT_MS, FILE_WAIT_MS, TEXTS } from '../constants';
 import { askForFile, pieceTaken } from './pageProtocol';
 import { FILE_PIECE_BYTES } from './pageScript/messages';
 
@@ -22,9 +22,7 @@ const BLOB = `blob:${SITE}/6f1d2c3b-aa00-4b1e-9f00-000000000001`;
 /** The native side tells of a download of a file the page made: answers the app's request for it. */
 async function pageOffers(url = BLOB): Promise<string | null> {
   nativeCommands.injectJavaScript.mockClear();
-  await act(async () =>
-    emit('message', { fileDownload: url, mimeType: 'application/pdf', url: SITE }),
-  );
+  await act(async () => emit('message', { download: url, mimeType: 'application/pdf', url: SITE }));
   const [script] = nativeCommands.injectJavaScript.mock.calls.map(([, text]) => text as string);
   const id = script === undefined ? null : (/\("([a-z0-9]+)", /.exec(script)?.[1] ?? null);
   if (id !== null) expect(script).toBe(askForFile(id, url));
@@ -155,17 +153,48 @@ it('saves nothing where the reader refuses storage (Android 9 and older ask)', a
   expect(toasts).toHaveBeenCalledWith(TEXTS.downloadPermissionDenied);
 });
 
-it.each([
-  ['the name the page gave', 'Fatura 2026-12.pdf', 'application/pdf', 'Fatura 2026-12.pdf'],
-  [
-    'a name that would make a path',
-    '../../gizli/..\\dosya.csv',
-    'text/csv',
-    '_.._gizli_.._dosya.csv',
-  ],
-  ['no name: the type’s extension', '', 'text/csv;charset=utf-8', `${TEXTS.unnamedFile}.csv`],
-  ['no name and a type it does not know', '', 'application/x-korvamut', TEXTS.unnamedFile],
-  ['a name of dots and spaces', ' .. ', 'application/pdf', `${TEXTS.unnamedFile}.pdf`],
-])('names a file: %s', (_, offered, type, name) => {
-  expect(fileName(offered, type)).toBe(name);
+it('leaves the reader’s tap for another request when no document of the site’s has the file', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  tapPage();
+  const id = (await pageOffers()) ?? '';
+  // The page's answer when none of its documents has it (it revoked the blob long ago, say).
+  await act(async () => postMessage(JSON.stringify({ file: { id, unknown: true } })));
+  await act(async () => postMessage(JSON.stringify({ share: { text: 'x' }, request: 's1' })));
+  expect(share).toHaveBeenCalledTimes(1);
+  expect(saver.startFile).not.toHaveBeenCalled();
+  expect(toasts).not.toHaveBeenCalled();
+});
+
+it('drops a file whose page stops sending, and what of it was written', async () => {
+  tapPage();
+  const id = (await pageOffers()) ?? '';
+  const size = FILE_PIECE_BYTES * 3;
+  await act(async () =>
+    postMessage(JSON.stringify({ file: { id, name: 'a.bin', type: '', size, pieces: 3 } })),
+  );
+  const data = Buffer.alloc(FILE_PIECE_BYTES).toString('base64');
+  await act(async () => postMessage(JSON.stringify({ piece: { id, index: 0, data } })));
+  advance(FILE_PIECE_WAIT_MS - 1);
+  await act(async () => postMessage(JSON.stringify({ piece: { id, index: 1, data } })));
+  advance(FILE_PIECE_WAIT_MS - 1);
+  expect(saver.discardFile).not.toHaveBeenCalled();
+  advance(1);
+  await act(async () => {});
+  expect(saver.discardFile).toHaveBeenCalledWith('file-1');
+  expect(toasts).toHaveBeenCalledWith(TEXTS.fileFailed);
+  // A piece that comes after is for a file that is no more.
+  await act(async () => postMessage(JSON.stringify({ piece: { id, index: 2, data } })));
+  expect(saver.finishFile).not.toHaveBeenCalled();
+});
+
+it('saves an app to install the page made as plain bytes, under its name', async () => {
+  tapPage();
+  await pageHands((await pageOffers()) ?? '', Buffer.from('PK'), {
+    name: 'fatura\u202Efdp.apk',
+    type: 'application/vnd.android.package-archive',
+  });
+  expect(saver.startFile).toHaveBeenCalledWith({
+    name: 'faturafdp.apk',
+    mimeType: 'application/octet-stream',
+  });
 });

@@ -1,49 +1,18 @@
 import { useMemo } from 'react';
 
 import { fileSaver as phoneFileSaver } from '../../modules/file-saver';
-import { FILE_WAIT_MS, TEXTS } from '../constants';
-import { askForFile, pieceTaken, type FileHeader } from './pageProtocol';
+import { FILE_PIECE_WAIT_MS, FILE_WAIT_MS, TEXTS } from '../constants';
+import { fileName, savedType } from './downloadNames';
+import { askForFile, pieceTaken, type FileHeader, type FileRefusal } from './pageProtocol';
 
 // The files a page makes (a blob: or data: address), saved into the phone's Downloads. The web
 // view's native side tells of such a download; once the gate has let it, the app asks the page,
 // whose script reads the file and sends it in pieces (pageScript/files.ts), and the app hands
 // each piece on to its FileSaver module as it arrives, in order, until the file is whole. The page
 // sends a piece only once the module has taken the one before the last (PIECES_ON_THE_WAY), so
-// that however large the file, a few pieces at most wait on the JS thread.
-
-/** The usual extension of the kinds of file pages make. */
-const EXTENSIONS: Record<string, string> = {
-  'application/pdf': 'pdf',
-  'application/json': 'json',
-  'application/zip': 'zip',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/svg+xml': 'svg',
-  'image/webp': 'webp',
-  'text/calendar': 'ics',
-  'text/csv': 'csv',
-  'text/html': 'html',
-  'text/plain': 'txt',
-};
-
-/** A name's characters that no file name on the phone may hold, or that would make a path. */
-const UNSAFE = /[\u0000-\u001f\u007f/\\:*?"<>|]/g;
-
-/**
- * The name a file is saved under: the one its page gave, made safe; else the app's own, with the
- * usual extension of its type.
- */
-export function fileName(offered: string, type: string): string {
-  const safe = offered
-    .replace(UNSAFE, '_')
-    .replace(/^[\s.]+|[\s.]+$/g, '')
-    .slice(0, 120);
-  if (safe !== '') return safe;
-  const extension = EXTENSIONS[type.split(';')[0].trim().toLowerCase()];
-  return extension ? `${TEXTS.unnamedFile}.${extension}` : TEXTS.unnamedFile;
-}
+// that however large the file, a few pieces at most wait on the JS thread. A file begun whose
+// page stops sending (it went, or never meant to finish) is dropped after FILE_PIECE_WAIT_MS,
+// and what of it was written goes with it.
 
 type Request = {
   id: string;
@@ -57,6 +26,10 @@ type Request = {
   steps: Promise<void>;
   /** Saved, or dropped: nothing more comes of it. */
   over: boolean;
+  /** What drops the file once its page has sent nothing for a while. */
+  silence?: ReturnType<typeof setTimeout>;
+  /** Told when no document of the site's takes the request up. */
+  unhanded: () => void;
 };
 
 type FileSaver = NonNullable<typeof phoneFileSaver>;
@@ -75,11 +48,16 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
     fileSaver?.showToast(text).catch(() => {});
   };
 
+  const end = (request: Request) => {
+    request.over = true;
+    requests.delete(request.id);
+    clearTimeout(request.silence);
+  };
+
   /** Ends a request that cannot be saved, once: with a notice, and nothing left half-written. */
   const fail = (request: Request, notice: string) => {
     if (request.over) return;
-    request.over = true;
-    requests.delete(request.id);
+    end(request);
     say(notice);
     if (request.handle !== null) fileSaver?.discardFile(request.handle).catch(() => {});
   };
@@ -98,11 +76,8 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
       fail(request, TEXTS.downloadPermissionDenied);
       return;
     }
-    const mimeType = header.type || 'application/octet-stream';
-    request.handle = await fileSaver.startFile({
-      name: fileName(header.name, header.type),
-      mimeType,
-    });
+    const name = fileName(header.name, header.type);
+    request.handle = await fileSaver.startFile({ name, mimeType: savedType(header.type, name) });
   };
 
   const finish = async (request: Request) => {
@@ -112,14 +87,22 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
       title: TEXTS.fileSaved,
       channelName: TEXTS.downloadsChannel,
     });
-    request.over = true;
-    requests.delete(request.id);
+    end(request);
     if (!saved.notified) say(`${TEXTS.fileSaved}: ${saved.name}`);
   };
 
+  /** The page is still sending: the file waits another FILE_PIECE_WAIT_MS for its next piece. */
+  const heard = (request: Request) => {
+    clearTimeout(request.silence);
+    request.silence = setTimeout(() => fail(request, TEXTS.fileFailed), FILE_PIECE_WAIT_MS);
+  };
+
   return {
-    /** Asks the page for the file at `url`, which the reader's action let it offer. */
-    ask(url: string) {
+    /**
+     * Asks the page for the file at `url`, which the reader's action let it offer; `unhanded`
+     * hears if no document of the site's takes the request up (a frame of another origin made it).
+     */
+    ask(url: string, unhanded: () => void = () => {}) {
       const id = Math.random().toString(36).slice(2, 14) || 'file';
       requests.set(id, {
         id,
@@ -128,21 +111,28 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
         handle: null,
         steps: Promise.resolve(),
         over: false,
+        unhanded,
       });
       answerPage(askForFile(id, url));
-      // No document of the site's took it up (a frame of another origin made it): nothing.
       setTimeout(() => {
-        if (!requests.get(id)?.header) requests.delete(id);
+        const request = requests.get(id);
+        if (request === undefined || request.header || request.over) return;
+        end(request);
+        unhanded();
       }, FILE_WAIT_MS);
     },
-    /** A file's header, as the page sends it for a request of the app's. */
-    file(id: string, file: FileHeader | 'too large' | 'failed') {
+    /** A file's header, as the page sends it for a request of the app's, or why it will not come. */
+    file(id: string, file: FileHeader | FileRefusal) {
       const request = requests.get(id);
       if (!request || request.header) return;
-      if (file === 'too large') fail(request, TEXTS.fileTooLarge);
+      if (file === 'unknown') {
+        end(request);
+        request.unhanded();
+      } else if (file === 'too large') fail(request, TEXTS.fileTooLarge);
       else if (file === 'failed') fail(request, TEXTS.fileFailed);
       else {
         request.header = file;
+        heard(request);
         queue(request, () => begin(request, file));
         if (file.pieces === 0) queue(request, () => finish(request));
       }
@@ -158,6 +148,7 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
         return;
       }
       request.next += 1;
+      heard(request);
       queue(request, async () => {
         if (request.handle !== null) await fileSaver?.appendPiece(request.handle, data);
         if (!request.over) answerPage(pieceTaken(id, index));

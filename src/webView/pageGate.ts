@@ -1,14 +1,15 @@
 import { useMemo, useRef } from 'react';
 
 import { APP_LINK_TOUCH_WINDOW_MS } from '../constants';
-import { originOf } from '../links/webAddress';
+import { isSiteOrigin, originOf } from '../links/webAddress';
 import { PAGE_REQUESTS, type PageRequest, type RequestFacts } from './pageProtocol';
 
 // Every request a page makes of the app passes here, by its row in pageProtocol.ts. A message
-// counts only from a document of the page shown's origin. What leaves the page (another app, a
-// fallback page, another site's tab, the share sheet, a file into Downloads) needs the reader's
-// action, one request per action, and the app takes it only from the native side: a tap, an
-// activating key or a screen reader's click on the view, which Android delivered and the web
+// counts only from a document of the page shown's origin, or of one of the site's origins where
+// the page shown is the site's (a frame of its sign-in host, say). What leaves the page (another
+// app, a fallback page, another site's tab, the share sheet, a file into Downloads) needs the
+// reader's action, one request per action, and the app takes it only from the native side: a tap,
+// an activating key or a screen reader's click on the view, which Android delivered and the web
 // view's native side counted, on the document the request comes from. Nothing a page writes (its
 // messages, the engine's gesture flag on a navigation it made) grants anything by itself; a
 // frame's navigation needs the engine's gesture as well.
@@ -28,12 +29,14 @@ export function usePageGate(pageUrl: () => string | null, isShown: () => boolean
     const isFromPage = ({ sender }: RequestFacts) => {
       const page = pageUrl();
       const origin = sender === undefined ? null : originOf(sender);
-      return origin !== null && page !== null && origin === originOf(page);
+      if (origin === null || page === null) return false;
+      const shown = originOf(page);
+      return origin === shown || (isSiteOrigin(origin) && isSiteOrigin(shown));
     };
 
     /** Takes up the reader's action for a request, if there is one to take. */
-    const takeAction = (facts: RequestFacts): boolean => {
-      if (facts.isTopFrame === false && facts.hasGesture !== true) return false;
+    const takeAction = (facts: RequestFacts, byNavigation: boolean): boolean => {
+      if (byNavigation && facts.isTopFrame === false && facts.hasGesture !== true) return false;
       const { inputSerial, inputAge, inputDocument, document } = facts;
       if (inputSerial === undefined || inputSerial <= used.current) return false;
       if (inputAge === undefined || inputAge < 0 || inputAge > APP_LINK_TOUCH_WINDOW_MS)
@@ -49,7 +52,13 @@ export function usePageGate(pageUrl: () => string | null, isShown: () => boolean
         const rule = PAGE_REQUESTS[request];
         if (rule.arrives === 'message' && !isFromPage(facts)) return 'not the page';
         if (!rule.needsAction) return 'granted';
-        return isShown() && takeAction(facts) ? 'granted' : 'no action';
+        const byNavigation = rule.arrives === 'navigation';
+        return isShown() && takeAction(facts, byNavigation) ? 'granted' : 'no action';
+      },
+      /** A request granted on `facts` came to nothing: its input may grant another. */
+      giveBack({ inputSerial }: RequestFacts) {
+        if (inputSerial !== undefined && used.current === inputSerial)
+          used.current = inputSerial - 1;
       },
       /** A fresh native view took over (its renderer died): it counts its inputs anew. */
       freshView() {

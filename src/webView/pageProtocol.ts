@@ -115,10 +115,11 @@ const isCount = (value: unknown, most: number): value is number =>
 const isText = (value: unknown, longest: number): value is string =>
   typeof value === 'string' && value.length <= longest;
 
+/** Why a file the app asked for will not come: too large, unreadable, or no document's. */
+export type FileRefusal = 'too large' | 'failed' | 'unknown';
+
 /** A file the app asked for: its header (its pieces follow), or why it will not come. */
-function readFileHeader(
-  message: string,
-): { id: string; file: FileHeader | 'too large' | 'failed' } | null {
+function readFileHeader(message: string): { id: string; file: FileHeader | FileRefusal } | null {
   if (message.length > MAX_HEADER || !message.startsWith('{"file":')) return null;
   const parsed = objectIn(message);
   if (!parsed) return null;
@@ -129,6 +130,7 @@ function readFileHeader(
   const keys = Object.keys(body).sort().join();
   if (keys === 'id,tooLarge' && body.tooLarge === true) return { id, file: 'too large' };
   if (keys === 'failed,id' && body.failed === true) return { id, file: 'failed' };
+  if (keys === 'id,unknown' && body.unknown === true) return { id, file: 'unknown' };
   const { name, type, size, pieces } = body;
   const valid =
     keys === 'id,name,pieces,size,type' &&
@@ -187,7 +189,7 @@ export const PAGE_REQUESTS = {
   loadFallback: { arrives: 'navigation', needsAction: true, handler: 'openApp' },
   /** Open another site in a browser tab over the app, for a link or a window. */
   openTab: { arrives: 'navigation', needsAction: true, handler: 'openTab' },
-  /** Save a file the page made into Downloads, as the native side tells of its download. */
+  /** Save a file into Downloads, as the native side tells of its download: one the page made, or one its server sends. */
   saveFile: { arrives: 'download', needsAction: true, handler: 'saveFile' },
   /** Open the share sheet (navigator.share). */
   share: {
@@ -201,7 +203,7 @@ export const PAGE_REQUESTS = {
   /** Hand over a file the app asked for: its header, or why it will not come. */
   fileHeader: {
     arrives: 'message',
-    wire: '{"file":{"id","name","type","size","pieces"}}, {"file":{"id","tooLarge":true}} or {"file":{"id","failed":true}}',
+    wire: '{"file":{"id","name","type","size","pieces"}}; or {"file":{"id","tooLarge"|"failed"|"unknown":true}}',
     read: readFileHeader,
     needsAction: false,
     handler: 'fileHeader',
@@ -275,8 +277,12 @@ export function readPageMessage(message: unknown): PageMessage | null {
 const callEverywhere = (name: string, ...args: unknown[]): string =>
   `(function call(w) { try { if (w.${name}) w.${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')}); } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) call(w.frames[i]); })(window);`;
 
-/** The script that asks the page for the file at `url`, as the app's request `id`. */
-export const askForFile = (id: string, url: string): string => callEverywhere(FILE_ANSWER, id, url);
+/**
+ * The script that asks the page for the file at `url`, as the app's request `id`, in every window
+ * it reaches; where none of them has it, the top one says so at once.
+ */
+export const askForFile = (id: string, url: string): string =>
+  `(function () { var taken = false; (function call(w) { try { if (w.${FILE_ANSWER} && w.${FILE_ANSWER}(${JSON.stringify(id)}, ${JSON.stringify(url)})) taken = true; } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) call(w.frames[i]); })(window); var bridge = window.ReactNativeWebView; if (!taken && bridge && bridge.postMessage) bridge.postMessage(${JSON.stringify(JSON.stringify({ file: { id, unknown: true } }))}); })();`;
 
 /** The script that tells the page the app has taken the `index`th piece of the file `id`. */
 export const pieceTaken = (id: string, index: number): string =>

@@ -226,6 +226,20 @@ describe('a share request', () => {
     expect(injected()).toEqual([shareAnswer(lastName(), 'AbortError')]);
   });
 
+  it.each<[string, string, boolean]>([
+    ['of the page’s origin shares on the reader’s tap, as in a browser', SITE, true],
+    ['of another origin never does', AD_SITE, false],
+  ])('a frame %s', async (_, origin, shares) => {
+    tapPage();
+    await act(async () =>
+      postMessage(JSON.stringify({ share: { text: 'x' }, request: 'f1' }), origin, {
+        isTopFrame: false,
+      }),
+    );
+    expect(share).toHaveBeenCalledTimes(shares ? 1 : 0);
+    expect(injected()).toEqual(shares ? [shareAnswer('f1', null)] : []);
+  });
+
   it('ignores a request from another origin: nothing shared, nothing answered', async () => {
     tapPage();
     await request({ text: 'x' }, AD_SITE);

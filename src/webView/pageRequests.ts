@@ -11,6 +11,7 @@ import { isSitePage, originOf, parseWebAddress } from '../links/webAddress';
 import { openBrowserTab } from './browserTab';
 import { usePageFiles } from './pageFiles';
 import { usePageGate, type Verdict } from './pageGate';
+import { startSiteDownload, type SiteDownload } from './siteDownloads';
 import {
   nativeFacts,
   PAGE_REQUESTS,
@@ -145,15 +146,23 @@ export function usePageRequests({
     [loadUrl, openApp, openTab],
   );
 
-  // A file the page made, as the native side tells of its download. A blob of another origin's
-  // document is not the site's to hand; a data: address says none, and only the site's documents
-  // can hand one.
+  // A download the native side tells of, which needs the reader's action either way. A file the
+  // page made is asked of the page; a blob of another origin's document is not the site's to hand
+  // (a data: address says none, and only the site's documents can hand one), and one that no
+  // document hands leaves the input for another request. A file its server sends goes to
+  // Android's download manager.
   const saveFile = useCallback(
-    (url: string, facts: RequestFacts) => {
-      const page = pageUrl();
-      const ours =
-        !url.startsWith('blob:') || (page !== null && originOf(url.slice(5)) === originOf(page));
-      if (ours && gate.check('saveFile', facts) === 'granted') files.ask(url);
+    (download: SiteDownload, facts: RequestFacts) => {
+      const { url } = download;
+      if (/^(blob|data):/i.test(url)) {
+        const page = pageUrl();
+        const ours =
+          !/^blob:/i.test(url) || (page !== null && originOf(url.slice(5)) === originOf(page));
+        if (!ours || gate.check('saveFile', facts) !== 'granted') return;
+        files.ask(url, () => gate.giveBack(facts));
+      } else if (parseWebAddress(url) !== null && gate.check('saveFile', facts) === 'granted') {
+        void startSiteDownload(download);
+      }
     },
     [gate, files, pageUrl],
   );
@@ -209,8 +218,9 @@ export function usePageRequests({
       },
       onMessage({ nativeEvent }: WebViewMessageEvent) {
         const facts = { ...factsOfEvent(nativeEvent), sender: nativeEvent.url };
-        if (typeof nativeEvent.fileDownload === 'string') {
-          saveFile(nativeEvent.fileDownload, facts);
+        const { download, contentDisposition, mimeType, userAgent } = nativeEvent;
+        if (typeof download === 'string') {
+          saveFile({ url: download, contentDisposition, mimeType, userAgent }, facts);
           return;
         }
         const message = readPageMessage(nativeEvent.data);

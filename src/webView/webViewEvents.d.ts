@@ -20,14 +20,18 @@ declare module 'react-native-webview/lib/WebViewTypes' {
 
   interface WebViewMessage extends NativeFacts {
     /**
-     * Set by the native side alone (a page writes only `data`): a download of a file the page made,
-     * at this blob: or data: address.
+     * Set by the native side alone (a page writes only `data`): a download of this address (a file
+     * the page made, blob: or data:, or one its server sends), with what the engine tells of it.
      */
-    fileDownload?: string;
+    download?: string;
+    /** The download's Content-Disposition, its MIME type and the engine's user agent, as sent. */
+    contentDisposition?: string | null;
+    mimeType?: string | null;
+    userAgent?: string | null;
   }
 
   interface AndroidWebViewProps {
-    /** The site's origin: the message bridge and the page script are for its frames alone. */
-    siteOrigin?: string;
+    /** The site's origins: the message bridge and the page script are for their frames alone. */
+    siteOrigins?: readonly string[];
   }
 }

@@ -1,7 +1,6 @@
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
-import { START_URL, TEXTS } from '../constants';
-import { originOf } from '../links/webAddress';
+import { SITE_ORIGINS } from '../links/webAddress';
 import { PAGE_SCRIPT } from './pageScriptBuilt';
 
 /** Only where the component's defaults are not what the app wants. */
@@ -17,12 +16,10 @@ export const WEB_VIEW_SETTINGS = {
   // again after the load: the script then finds itself already there.
   injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT,
   injectedJavaScript: PAGE_SCRIPT,
-  // The message bridge and the document-start script are for the site's origin alone.
-  siteOrigin: originOf(START_URL) ?? undefined,
+  // The message bridge and the document-start script are for the site's origins alone.
+  siteOrigins: SITE_ORIGINS,
   overScrollMode: 'content',
   textZoom: 100,
-  downloadingMessage: TEXTS.downloading,
-  lackPermissionToDownloadMessage: TEXTS.downloadPermissionDenied,
   // Every address reaches the app's own link rules; the component's list would hand the rest to
   // whatever app claims them.
   originWhitelist: ['*'],

@@ -123,14 +123,17 @@ function pieceTaken(id: string, index: number) {
   if (more) more(index);
 }
 
-/** The app asks for the file at `url`, as its request `id`: this document hands it, if it is its. */
-function hand(id: string, url: string) {
+/**
+ * The app asks for the file at `url`, as its request `id`: this document hands it, if it is its;
+ * answers whether it is.
+ */
+function hand(id: string, url: string): boolean {
   const blob = kept.get(url);
-  if (blob === undefined && !offered.has(url)) return;
+  if (blob === undefined && !offered.has(url)) return false;
   const name = offered.get(url) || '';
   if (blob !== undefined) {
     send(id, name, blob);
-    return;
+    return true;
   }
   fetchOf(url)
     .then((answer) => answer.blob())
@@ -138,6 +141,7 @@ function hand(id: string, url: string) {
       (file) => send(id, name, file),
       () => post(json({ file: { id, failed: true } })),
     );
+  return true;
 }
 
 /** Lets the app ask this document for the files it made or offered. */

@@ -2,8 +2,12 @@ package android.app;
 
 import android.net.Uri;
 
-// What the web view's download listener asks of android.app.DownloadManager.
+// What the app's FileSaver module asks of android.app.DownloadManager.
 public class DownloadManager {
+  public long enqueue(Request request) {
+    return 0;
+  }
+
   public long addCompletedDownload(String title, String description, boolean isMediaScannerScannable, String mimeType, String path, long length, boolean showNotification) {
     return 0;
   }
@@ -25,7 +29,9 @@ public class DownloadManager {
       return this;
     }
 
-    public void allowScanningByMediaScanner() {}
+    public Request setMimeType(String mimeType) {
+      return this;
+    }
 
     public Request setNotificationVisibility(int visibility) {
       return this;

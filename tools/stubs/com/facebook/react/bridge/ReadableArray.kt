@@ -5,4 +5,6 @@ public interface ReadableArray {
   public fun getBoolean(index: Int): Boolean
 
   public fun getString(index: Int): String?
+
+  public fun size(): Int
 }

@@ -9,3 +9,5 @@ internal class NoDownloadsEntryException : CodedException("Downloads made no ent
 internal class FileNotOpenException(handle: String) : CodedException("No file is open as $handle")
 
 internal class PieceNotBase64Exception : CodedException("The piece is no base64")
+
+internal class DownloadNotStartedException(cause: Throwable) : CodedException("The download manager took no download", cause)

@@ -14,6 +14,7 @@ import android.os.Build
 import android.os.Environment
 import android.provider.MediaStore
 import android.util.Base64
+import android.webkit.CookieManager
 import android.widget.Toast
 import expo.modules.interfaces.permissions.PermissionsStatus
 import expo.modules.kotlin.Promise
@@ -84,6 +85,27 @@ class FileSaverModule : Module() {
       saving.output.close()
       val notified = if (saving.uri != null) published(saving, notice) else addedToDownloads(saving, notice.title)
       mapOf("name" to savedName(saving), "notified" to notified)
+    }
+
+    // A file the site's server sends: Android's download manager fetches it into Downloads, with
+    // the cookies of its own address (a file behind a sign-in that holds for its path comes too)
+    // and its own notice. The app has named and typed it.
+    AsyncFunction("downloadFile") { download: SiteDownload ->
+      val request = DownloadManager.Request(Uri.parse(download.url))
+        .setTitle(download.name)
+        .setDescription(download.description)
+        .setMimeType(download.mimeType)
+        .setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED)
+        .setDestinationInExternalPublicDir(Environment.DIRECTORY_DOWNLOADS, download.name)
+      CookieManager.getInstance().getCookie(download.url)?.let { request.addRequestHeader("Cookie", it) }
+      if (download.userAgent.isNotEmpty()) request.addRequestHeader("User-Agent", download.userAgent)
+      val downloads = context.getSystemService(Context.DOWNLOAD_SERVICE) as DownloadManager
+      try {
+        downloads.enqueue(request)
+      } catch (e: RuntimeException) {
+        throw DownloadNotStartedException(e)
+      }
+      null
     }
 
     // Drops a file that will not be whole, and what of it was written.

@@ -16,3 +16,17 @@ class SavedNotice : Record {
 
   @Field val channelName: String = ""
 }
+
+/** A file its server sends, for Android's download manager to fetch into Downloads. */
+class SiteDownload : Record {
+  @Field val url: String = ""
+
+  @Field val name: String = ""
+
+  @Field val mimeType: String = ""
+
+  @Field val userAgent: String = ""
+
+  /** What the download manager's notice says under the name while it fetches. */
+  @Field val description: String = ""
+}

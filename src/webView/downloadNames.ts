@@ -1,0 +1,157 @@
+import { TEXTS } from '../constants';
+
+// What a file saved into Downloads is called and typed, whichever way it came: a file the page
+// made (named by its <a download>) or one its server sends (named by its Content-Disposition or
+// its address). Neither the page nor its server decides what the phone does with it: a name holds
+// nothing that hides what it is or makes a path, and nothing is saved or opened as an app to
+// install.
+
+/** The usual extension of the kinds of file pages make. */
+const EXTENSIONS: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'application/json': 'json',
+  'application/zip': 'zip',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/svg+xml': 'svg',
+  'image/webp': 'webp',
+  'text/calendar': 'ics',
+  'text/csv': 'csv',
+  'text/html': 'html',
+  'text/plain': 'txt',
+};
+
+/** The most a name may take on the phone's storage, in bytes of UTF-8. */
+const MAX_NAME_BYTES = 255;
+
+/** Characters no name on the phone may hold, or that would make a path. */
+const RESERVED = /[:*?"<>|]/g;
+
+/**
+ * Control and format characters: a right-to-left override (…\u202Efdp.apk), a zero-width space, a
+ * NUL; but the joiners, which join an emoji's parts and some scripts' letters and hide nothing.
+ */
+const HIDDEN = /(?![\u200C\u200D])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/** The MIME type Android installs an app from, and the names of such packages. */
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+const PACKAGE_NAME = /\.(apk|apks|apkm|xapk|aab)$/i;
+
+const OCTET_STREAM = 'application/octet-stream';
+
+/** The bytes `text` takes in UTF-8. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** `text` cut to `bytes` of UTF-8 at whole characters. */
+function cutTo(text: string, bytes: number): string {
+  let cut = '';
+  let length = 0;
+  for (const char of text) {
+    length += utf8Length(char);
+    if (length > bytes) break;
+    cut += char;
+  }
+  return cut;
+}
+
+/** A name cut to MAX_NAME_BYTES, its extension kept where it is a short one. */
+function fitted(name: string): string {
+  if (utf8Length(name) <= MAX_NAME_BYTES) return name;
+  const extension = /\.[^.\s]{1,16}$/.exec(name)?.[0] ?? '';
+  return (
+    cutTo(name.slice(0, name.length - extension.length), MAX_NAME_BYTES - utf8Length(extension)) +
+    extension
+  );
+}
+
+/** The type's own part, without its parameters, in lower case; empty for none or a malformed one. */
+function baseType(type: string): string {
+  const base = type.split(';')[0].trim().toLowerCase();
+  return /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/.test(base) ? base : '';
+}
+
+/**
+ * The name a file is saved under: the one offered for it, made safe (its last path part alone,
+ * without hidden characters, reserved ones or dots and spaces at its ends, cut to what storage
+ * takes); else the app's own, with the usual extension of its type.
+ */
+export function fileName(offered: string, type: string): string {
+  const lastPart = offered.split(/[\\/]/).at(-1) ?? '';
+  const safe = fitted(
+    lastPart
+      .replace(HIDDEN, '')
+      .replace(RESERVED, '_')
+      .replace(/^[\s.]+|[\s.]+$/g, ''),
+  );
+  if (safe !== '') return safe;
+  const extension = EXTENSIONS[baseType(type)];
+  return extension ? `${TEXTS.unnamedFile}.${extension}` : TEXTS.unnamedFile;
+}
+
+/**
+ * The type a file is saved and opened as: the one it came with, unless it would be an app to
+ * install (by its type or its name), which is kept under its name as plain bytes.
+ */
+export function savedType(type: string, name: string): string {
+  const base = baseType(type);
+  if (base === PACKAGE_TYPE || PACKAGE_NAME.test(name)) return OCTET_STREAM;
+  return base || OCTET_STREAM;
+}
+
+/** An RFC 8187 value (`UTF-8''%C3%B6rnek.pdf`), decoded; empty where it cannot be read. */
+function extendedValue(text: string): string {
+  const value = /^([A-Za-z0-9!#$&+^`{}~_-]+)'[^']*'(.*)$/.exec(text);
+  if (!value) return '';
+  const [, charset, encoded] = value;
+  try {
+    if (/^utf-8$/i.test(charset)) return decodeURIComponent(encoded);
+    if (/^iso-8859-1$/i.test(charset)) {
+      if (/%(?![0-9a-f]{2})/i.test(encoded)) return '';
+      return encoded.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+        String.fromCharCode(parseInt(hex, 16)),
+      );
+    }
+  } catch {
+    // A bad escape (…''%): no name from it.
+  }
+  return '';
+}
+
+/** The name a Content-Disposition offers (filename*, then filename), or empty. */
+export function nameFromDisposition(disposition: string | null | undefined): string {
+  if (!disposition) return '';
+  const extended = /(?:^|;)\s*filename\*\s*=\s*([^;]*)/i.exec(disposition);
+  const decoded = extended ? extendedValue(extended[1].trim()) : '';
+  if (decoded !== '') return decoded;
+  const plain = /(?:^|;)\s*filename\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/i.exec(disposition);
+  if (!plain) return '';
+  const value = plain[1].trim();
+  return value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
+}
+
+/** The last part of an address's path, decoded where it can be, or empty. */
+export function nameFromAddress(url: string): string {
+  const path = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url)?.[1] ?? '';
+  const last = path.split('/').at(-1) ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/** The name a file its server sends is saved under. */
+export const downloadName = (
+  disposition: string | null | undefined,
+  url: string,
+  type: string,
+): string => fileName(nameFromDisposition(disposition) || nameFromAddress(url), type);
