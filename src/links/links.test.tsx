@@ -4,7 +4,15 @@ import { Linking } from 'react-native';
 
 import appConfig from '../../app.config';
 import { advance, browserTabs, renderRevealed } from '../../jest/app';
-import { APP_SCHEMES, appLink, OTHER_SCHEME, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
+import {
+  AD_SITE,
+  APP_SCHEMES,
+  appLink,
+  OTHER_SCHEME,
+  OTHER_SITE,
+  SITE,
+  SITE_HOST,
+} from '../../jest/site';
 import {
   addressChanges,
   emit,
@@ -105,9 +113,13 @@ describe('a navigation the site starts', () => {
     ['http://', 'dropped'],
     ['http://ornek .example/', 'dropped'],
     [`http:\\\\${SITE_HOST}\\`, 'dropped'],
-    ['about:blank', 'loads'],
-    ['data:text/html,<p>reklam</p>', 'loads'],
+    // A top document of the page's own content is the site's only where it names the site.
+    ['about:blank', 'dropped'],
+    ['about:srcdoc', 'dropped'],
+    ['data:text/html,<p>reklam</p>', 'dropped'],
     [`blob:${SITE}/0b5c7f1e`, 'loads'],
+    [`blob:${AD_SITE}/0b5c7f1e`, 'dropped'],
+    ['blob:null/0b5c7f1e', 'dropped'],
     ['javascript:void(0)', 'loads'],
     ...APP_SCHEMES.map((scheme): Case => [appLink(scheme), 'opens the app', appLink(scheme)]),
     // The scheme in capitals, and in an intent: link (the package is never used).
@@ -320,7 +332,7 @@ withAnApp('another app opens only on the reader’s action, as the native side t
       ['the page’s own goes on as the top frame’s load', TOP, 1],
     ])('without the lock (the component’s event path), %s', async (_, facts, loads) => {
       await act(async () =>
-        emit('shouldStartLoadWithRequest', { url: 'about:blank', lockIdentifier: 0, ...facts }),
+        emit('shouldStartLoadWithRequest', { url: `blob:${SITE}/1`, lockIdentifier: 0, ...facts }),
       );
       expect(nativeCommands.loadUrl).toHaveBeenCalledTimes(loads);
     });

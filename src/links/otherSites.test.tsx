@@ -1,9 +1,19 @@
-import { act } from '@testing-library/react-native';
-import { Linking, processColor } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Linking, processColor, Share } from 'react-native';
 
-import { advance, browserTabs, renderRevealed } from '../../jest/app';
+import { advance, browserTabs, pressBack, renderRevealed } from '../../jest/app';
 import { appLink, APP_SCHEMES, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
-import { emit, pageNavigates, requestedAddress, tapPage } from '../../jest/webView';
+import {
+  emit,
+  getWebView,
+  load,
+  nativeCommands,
+  pageNavigates,
+  pageShows,
+  postMessage,
+  requestedAddress,
+  tapPage,
+} from '../../jest/webView';
 import { APP_LINK_TOUCH_WINDOW_MS, START_URL } from '../constants';
 import { theme } from '../theme';
 import { routeNavigation, type Asker, type Route } from './routeNavigation';
@@ -145,5 +155,62 @@ describe('at the web view', () => {
         expect(Linking.openURL).toHaveBeenCalledWith(appLink(scheme));
       },
     );
+
+    it('takes the input of the moment a window navigates: one tap opens one, and none later', async () => {
+      tapPage();
+      // Windows made on each tap and sent somewhere long after, or all at once.
+      advance(10 * 60 * 1000);
+      await openWindow(`${OTHER_SITE}/bir`);
+      tapPage();
+      for (const path of ['iki', 'uc', 'dort']) await openWindow(`${OTHER_SITE}/${path}`);
+      expect(browserTabs()).toEqual([`${OTHER_SITE}/iki`]);
+    });
+  });
+
+  describe('a page of a listed host', () => {
+    const SIGN_IN = `https://${LISTED}/oturum`;
+
+    it('has the bridge and the page script, as the site’s own pages', () => {
+      expect(getWebView().props.siteOrigins).toEqual([SITE, `https://${LISTED}`]);
+    });
+
+    it('may share on the reader’s tap, and report full screen', async () => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      pageShows(SIGN_IN);
+      tapPage();
+      await act(async () =>
+        postMessage(JSON.stringify({ share: { text: 'x' }, request: 'a1' }), `https://${LISTED}`),
+      );
+      expect(share).toHaveBeenCalledTimes(1);
+      postMessage('{"fullScreen":true}', `https://${LISTED}`);
+      await pressBack();
+      expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('another site’s page the site sends the reader to without asking the app', () => {
+    // A payment provider's page a form posted to: Android asks the app nothing of a POST.
+    const PAYMENT = 'https://odeme.banka.example/3ds?islem=42';
+    const line = () => screen.queryByTestId('other-site');
+
+    it('stays usable, with its host along the top while it is the page shown', async () => {
+      load.shows(`${SITE}/sepet`);
+      expect(line()).toBeNull();
+      load.shows(PAYMENT, { canGoBack: true });
+      expect(line()).toHaveTextContent('odeme.banka.example');
+      await pressBack();
+      expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
+      load.shows(`${SITE}/siparis/42`, { canGoBack: true });
+      expect(line()).toBeNull();
+    });
+
+    it.each([
+      ['the site’s own page', `${SITE}/a`],
+      ['a listed host’s', `https://${LISTED}/oturum`],
+      ['a blob: page the site made', `blob:${SITE}/0b5c7f1e`],
+    ])('shows no line over %s', (_, url) => {
+      load.shows(url);
+      expect(line()).toBeNull();
+    });
   });
 });

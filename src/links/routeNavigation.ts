@@ -27,6 +27,16 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 // links. The engine itself refuses top-level data: navigations.
 const PAGE_CONTENT_SCHEMES = ['about', 'data', 'blob', 'javascript'];
 
+/**
+ * Whether `url`, of one of the page's own content schemes, may be the top document: only as the
+ * site's own, which a blob: address names (`blob:https://site/…`). An about: or data: document
+ * names no origin of its own, and a frame of another site could fill the app with one.
+ */
+function mayBeTopDocument(url: string, scheme: string): boolean {
+  if (scheme === 'javascript') return true;
+  return scheme === 'blob' && isSitePage(url.slice('blob:'.length));
+}
+
 const NOWHERE: Route = { to: 'nowhere' };
 
 const isAppLink = (url: string) =>
@@ -57,7 +67,8 @@ export function routeNavigation(url: string, asker: Asker = 'page'): Route {
     return webRoute(url, https, asker);
   }
   if (scheme !== null && PAGE_CONTENT_SCHEMES.includes(scheme)) {
-    return asker === 'window' ? NOWHERE : { to: 'web view' };
+    if (asker === 'frame') return { to: 'web view' };
+    return asker === 'page' && mayBeTopDocument(url, scheme) ? { to: 'web view' } : NOWHERE;
   }
   if (isAppLink(url)) return { to: 'app', url, fallback: null };
   if (scheme === 'intent') {

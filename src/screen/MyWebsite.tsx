@@ -19,8 +19,10 @@ import { useBackRequest } from './useBackRequest';
 import { useExitConfirmation } from './useExitConfirmation';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useReaderPlace } from './useReaderPlace';
+import { TopLine } from './TopLine';
 import { useStartAddress } from './useStartAddress';
 import { useSiteLinks } from '../links/useSiteLinks';
+import { foreignHost } from '../links/webAddress';
 import { webViewSupport } from '../webView/webViewSupport';
 import { WebViewUnavailablePage } from './WebViewUnavailablePage';
 
@@ -51,6 +53,20 @@ export function MyWebsite() {
   const revealed = useRef(false);
   // Set by the web view once it exists, and replaced by a fresh one after a renderer death.
   const inAppWebViewController = useRef<SiteWebViewHandle>(null);
+  // A link to the site that came once the first page was chosen, for the web view to load as soon
+  // as it exists.
+  const linkToLoad = useRef<string | null>(null);
+  const takeController = useCallback((controller: SiteWebViewHandle | null) => {
+    inAppWebViewController.current = controller;
+    const link = linkToLoad.current;
+    if (controller !== null && link !== null) {
+      linkToLoad.current = null;
+      controller.loadUrl(link);
+    }
+  }, []);
+  // Another site's page the site's own sent the reader to without the app being asked (a form it
+  // posted, a redirect): its host shows along the top, as a browser's address would.
+  const [otherHost, setOtherHost] = useState<string | null>(null);
   const keyboardHeight = useKeyboardHeight();
   const [certificateNotice, setCertificateNotice] = useState<CertificateNotice | null>(null);
   const [webView] = useState(phoneWebView);
@@ -60,6 +76,13 @@ export function MyWebsite() {
   // The first page is chosen and loading within moments of the start, while the splash turns.
   const start = useStartAddress();
   const place = useReaderPlace(start.place);
+  const pageShown = useCallback(
+    (url: string) => {
+      place.shown(url);
+      setOtherHost(foreignHost(url));
+    },
+    [place],
+  );
 
   useEffect(
     () =>
@@ -75,11 +98,14 @@ export function MyWebsite() {
   const pullEnabled = useCallback(() => !isAsking(), [isAsking]);
 
   // A link to the site from another app: before the first page is chosen it is that page; later
-  // it loads in the web view, whose history keeps the page the reader was on. Following a link
-  // means staying, so an open exit dialog closes.
+  // it loads in the web view, whose history keeps the page the reader was on, as soon as there is
+  // one. Following a link means staying, so an open exit dialog closes.
   const follow = (url: string | null) => {
     if (url !== null) dismiss();
-    if (!start.link(url) && url !== null) inAppWebViewController.current?.loadUrl(url);
+    if (start.link(url) || url === null) return;
+    const controller = inAppWebViewController.current;
+    if (controller !== null) controller.loadUrl(url);
+    else linkToLoad.current = url;
   };
   useSiteLinks({ onLaunch: follow, onLink: follow });
 
@@ -114,11 +140,11 @@ export function MyWebsite() {
             {...(showWebView ? null : UNDER_THE_SPLASH)}
           >
             <SiteWebView
-              ref={inAppWebViewController}
+              ref={takeController}
               startUrl={start.startUrl}
               isShown={isShown}
               onProgress={progress.report}
-              onPageShown={place.shown}
+              onPageShown={pageShown}
               onCertificateNotice={setCertificateNotice}
               pullEnabled={pullEnabled}
             />
@@ -149,6 +175,9 @@ export function MyWebsite() {
               onRetry={() => inAppWebViewController.current?.retry()}
             />
           </View>
+        )}
+        {showWebView && otherHost !== null && !certificateNotice && (
+          <TopLine testID="other-site" text={otherHost} />
         )}
         {showWebView && makesWebView && <LoadingBar progress={progress} />}
       </View>

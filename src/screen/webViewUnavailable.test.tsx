@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { advance, barValue, exitDialogs, pressBack, webViewPackageIs } from '../../jest/app';
+import {
+  advance,
+  barValue,
+  exitDialogs,
+  linkArrives,
+  pressBack,
+  webViewPackageIs,
+} from '../../jest/app';
+import { SITE } from '../../jest/site';
 import { madeWebView, queryWebView, requestedAddress } from '../../jest/webView';
 import { MyApp } from '../App';
 import { OLDEST_WEB_VIEW_MAJOR, REVEAL_DELAY_MS, START_URL, TEXTS } from '../constants';
@@ -77,6 +85,12 @@ describe('a phone whose web view is older than the app is for', () => {
     expect(queryWebView()).not.toBeNull();
     expect(requestedAddress()).toBe(START_URL);
     expect(barValue()).toBe(0);
+  });
+
+  it('keeps a link to the site that comes before the web view exists, and loads it there', async () => {
+    linkArrives(`${SITE}/haberler/42`);
+    await press(TEXTS.goOnAnyway);
+    expect(requestedAddress()).toBe(`${SITE}/haberler/42`);
   });
 });
 
