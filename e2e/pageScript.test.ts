@@ -192,6 +192,7 @@ describe('navigator.share', () => {
         var share = Object.getOwnPropertyDescriptor(Navigator.prototype, 'share');
         return {
           read: read,
+          names: [navigator.share.name, navigator.canShare.name],
           lengths: [navigator.share.length, navigator.canShare.length],
           enumerable: share.enumerable && Object.keys(Navigator.prototype).indexOf('canShare') >= 0,
           wrongThis: wrongThis,
@@ -199,6 +200,7 @@ describe('navigator.share', () => {
       })()`),
     ).toEqual({
       read: ['files', 'text', 'title', 'url'],
+      names: ['share', 'canShare'],
       lengths: [0, 0],
       enumerable: true,
       wrongThis: 'TypeError',
@@ -207,6 +209,25 @@ describe('navigator.share', () => {
       navigator.share.call({}, { text: 'x' }).catch(function (error) { window.settled = error.name; });
       void 0;`);
     expect(await page.evaluate('window.settled')).toBe('TypeError');
+  });
+
+  it('in a frame taken out of its page: share rejects with InvalidStateError, canShare is false', async () => {
+    expect(
+      await page.evaluate(`new Promise(function (done) {
+        var frame = document.createElement('iframe');
+        frame.src = '/frame';
+        frame.onload = function () {
+          var nav = frame.contentWindow.navigator;
+          frame.remove();
+          var can = nav.canShare({ text: 'x' });
+          nav.share({ text: 'x' }).then(
+            function () { done([can, 'resolved']); },
+            function (error) { done([can, error.name]); });
+        };
+        document.body.appendChild(frame);
+      })`),
+    ).toEqual([false, 'InvalidStateError']);
+    expect(await posted()).toEqual([]);
   });
 
   it('ignores an answer when no share is open, and one to another request', async () => {
@@ -394,8 +415,8 @@ describe('the files a page makes, handed to the app', () => {
     );
     await page.evaluate('window.posted = []');
     await page.evaluate(askForFile('r3', url));
-    await page.waitForTimeout(200);
-    expect(await posted()).toEqual([]);
+    // No document of the site's has it: the top one says so at once, and nothing of it crosses.
+    expect(await posted()).toEqual(['{"file":{"id":"r3","unknown":true}}']);
   });
 });
 

@@ -1,18 +1,19 @@
 import { post } from './bridge';
 import { MAX_SHARE_MESSAGE, SHARE_ANSWER } from './messages';
 
-// navigator.share and canShare, as Web IDL operations (no declared parameter, so length 0; a
-// wrong `this` a TypeError; where share's steps would throw, its promise rejects). Its data is
-// read as Web IDL reads ShareData, its members in the order of their names (a Symbol, or files
-// that are no sequence of File, a TypeError). A share already open rejects with
+// navigator.share and canShare, as Web IDL operations: named share and canShare, however the
+// build minifies them; no declared parameter, so length 0; a wrong `this` a TypeError; where
+// share's steps would throw, its promise rejects. Its data is read as Web IDL reads ShareData, its
+// members in the order of their names (a Symbol, or files that are no sequence of File, a
+// TypeError). In a document no longer fully active (a frame taken out of its page) share rejects
+// with InvalidStateError and canShare answers false. A share already open rejects with
 // InvalidStateError; one without the document's activation (`activated`, read through the
 // engine's own getters, which a page may shadow; null where the engine has none) with
 // NotAllowedError; data over the app's limit with TypeError at once, as nothing the app would not
 // take is sent (`request`, which names each request, so that the app's answer settles it alone).
 // The app then needs the reader's action (NotAllowedError), and takes it up, before data with
-// none of title, text and url, with files, or with a url that is not
-// http(s) once resolved against the page, rejects with TypeError; a sheet that cannot open
-// rejects with AbortError.
+// none of title, text and url, with files, or with a url that is not http(s) once resolved
+// against the page, rejects with TypeError; a sheet that cannot open rejects with AbortError.
 
 type Read = { files?: File[]; text?: string; title?: string; url?: string };
 type Shared = { title?: string; text?: string; url?: string };
@@ -28,6 +29,7 @@ const DomError = window.DOMException;
 const PromiseOf = window.Promise;
 const FileOf = window.File;
 const theNavigator = window.navigator;
+const theDocument = window.document;
 const stringify = JSON.stringify;
 const iteratorKey = typeof Symbol === 'function' ? Symbol.iterator : null;
 const NEEDS_TAP = 'Sharing needs a tap.';
@@ -35,6 +37,9 @@ let pending: Pending | null = null;
 let requests = 0;
 
 const invalid = () => new TypeError('The share data is not valid.');
+
+/** Whether the document is still shown in its window: one taken out of its page has none. */
+const fullyActive = () => theDocument.defaultView !== null;
 
 const activated = (function (): (() => boolean) | null {
   try {
@@ -122,6 +127,7 @@ function share(this: unknown) {
   return new PromiseOf<undefined>((resolve, reject) => {
     if (self !== theNavigator) throw new TypeError('Illegal invocation');
     const read = members(data);
+    if (!fullyActive()) throw new DomError('The document is not active.', 'InvalidStateError');
     if (pending) throw new DomError('A share is already open.', 'InvalidStateError');
     if (activated && !activated()) throw new DomError(NEEDS_TAP, 'NotAllowedError');
     requests += 1;
@@ -139,10 +145,15 @@ function share(this: unknown) {
 function canShare(this: unknown) {
   if (this !== theNavigator) throw new TypeError('Illegal invocation');
   const shared = shareable(members(arguments[0]));
-  return shared !== null && request(shared, nameOf(0)) !== null;
+  return fullyActive() && shared !== null && request(shared, nameOf(0)) !== null;
 }
 
-function define(target: object, name: string, value: unknown) {
+function define(target: object, name: string, value: () => unknown) {
+  try {
+    Object.defineProperty(value, 'name', { value: name, configurable: true });
+  } catch {
+    // An engine whose functions' names are fixed keeps the build's.
+  }
   Object.defineProperty(target, name, {
     value,
     configurable: true,
