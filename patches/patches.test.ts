@@ -37,9 +37,11 @@ function hunksOf(patch: string): Hunk[] {
 const hunks = patches.flatMap((name) => hunksOf(readFileSync(join(__dirname, name), 'utf8')));
 const installed = (file: string) => readFileSync(join(root, file), 'utf8');
 
+const installedVersion = (name: string): string =>
+  JSON.parse(installed(`node_modules/${name}/package.json`)).version;
+
 it('patches exactly the versions installed', () => {
-  const version = (name: string) =>
-    JSON.parse(installed(`node_modules/${name}/package.json`)).version;
+  const version = installedVersion;
   expect(patches).toEqual(
     ['expo-web-browser', 'react-native-paper', 'react-native-webview'].map(
       (name) => `${name}+${version(name)}.patch`,
@@ -53,6 +55,19 @@ it.each(hunks.map((hunk) => [hunk.file.split('/').at(-1), hunk.header, hunk]))(
     expect(installed(file)).toContain(text);
   },
 );
+
+it('adds its own files to the web view component, and at most 150 lines inside the component’s own', () => {
+  const patch = readFileSync(
+    join(__dirname, `react-native-webview+${installedVersion('react-native-webview')}.patch`),
+    'utf8',
+  );
+  const files = patch.split(/^diff --git /m).slice(1);
+  const added = (file: string) =>
+    file.split('\n').filter((line) => line.startsWith('+') && !line.startsWith('+++')).length;
+  const own = files.filter((file) => !/^new file mode/m.test(file.split('@@')[0]));
+  expect(files.length - own.length).toBeGreaterThan(0);
+  expect(own.map(added).reduce((sum, lines) => sum + lines, 0)).toBeLessThanOrEqual(150);
+});
 
 /** Parses Java with the parser from npm, an ES module, in a Node of its own (Jest wants CommonJS). */
 const parseJava = (source: string) =>
@@ -186,6 +201,31 @@ it.each<[string, string, RegExp]>([
     'opens each window through the app’s own',
     'RNCWebChromeClient.java',
     /return PageWindows\.open\(mWebView, resultMsg, mHasOnOpenWindowEvent\);/,
+  ],
+  [
+    'answers every file field: the files chosen or nothing, and a camera for a field with capture',
+    'PageFilePicker.java',
+    /answer\(null\);[^]*if \(capture\) \{\s*if \(camera\.isEmpty\(\)\) \{\s*answer\(null\);[^]*resolveActivity\(activity\.getPackageManager\(\)\) == null\) \{\s*answer\(null\);[^]*FLAG_GRANT_WRITE_URI_PERMISSION[^]*if \(resultCode == Activity\.RESULT_OK\)/,
+  ],
+  [
+    'gives the place, the camera and the microphone to the site’s origins alone, refusing others unasked',
+    'PagePermissions.java',
+    /if \(!isSite\(origin\)\) \{\s*callback\.invoke\(origin, false, false\);[^]*if \(!isSite\(request\.getOrigin\(\)\.toString\(\)\)\) \{\s*request\.deny\(\);/,
+  ],
+  [
+    'asks Android only for what the manifest declares, the fine place with the coarse, and keeps a refusal for the run',
+    'AndroidPermissions.java',
+    /if \(!declared\(context, permission\) \|\| refused\.contains\(permission\)\) continue;[^]*else refused\.add\(names\[i\]\);/,
+  ],
+  [
+    'hands file fields, the place and the camera and microphone to the app’s own',
+    'RNCWebChromeClient.java',
+    /if \(mWebView\.pagePermissions\.media\(request\)\) return;[^]*mWebView\.pagePermissions\.geolocation\(origin, callback\);[^]*return mWebView\.filePicker\.show\(filePathCallback, fileChooserParams\);/,
+  ],
+  [
+    'turns passkeys on for the app’s own sites, where the engine supports them',
+    'Passkeys.java',
+    /if \(WebViewFeature\.isFeatureSupported\(WebViewFeature\.WEB_AUTHENTICATION\)\) \{\s*WebSettingsCompat\.setWebAuthenticationSupport\(view\.getSettings\(\), WebSettingsCompat\.WEB_AUTHENTICATION_SUPPORT_FOR_APP\);/,
   ],
   [
     'colours a Custom Tab’s toolbar with its toolbar colour',

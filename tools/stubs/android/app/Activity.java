@@ -4,8 +4,16 @@ import android.os.Bundle;
 import android.view.View;
 import androidx.annotation.Nullable;
 
-// What an activity's code here calls or overrides of android.app.Activity.
-public class Activity {
+// What the app's modules and the component call of android.app.Activity.
+public class Activity extends android.content.ContextWrapper {
+  public static final int RESULT_OK = -1;
+
+  public Activity() {
+    super(null);
+  }
+
+  public void startActivityForResult(android.content.Intent intent, int requestCode) {}
+
   protected void onCreate(@Nullable Bundle savedInstanceState) {}
 
   protected void onPause() {}

@@ -12,4 +12,19 @@ public class ContextWrapper extends Context {
   public Object getSystemService(String name) {
     return null;
   }
+
+  @Override
+  public android.content.pm.PackageManager getPackageManager() {
+    return null;
+  }
+
+  @Override
+  public String getPackageName() {
+    return null;
+  }
+
+  @Override
+  public java.io.File getExternalFilesDir(String type) {
+    return null;
+  }
 }

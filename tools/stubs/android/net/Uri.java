@@ -1,9 +1,15 @@
 package android.net;
 
-public abstract class Uri {
+public abstract class Uri implements android.os.Parcelable {
   public static Uri parse(String uriString) {
     return null;
   }
+
+  public abstract String getScheme();
+
+  public abstract String getHost();
+
+  public abstract int getPort();
 
   public abstract String toString();
 }

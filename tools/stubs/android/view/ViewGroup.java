@@ -13,6 +13,14 @@ public abstract class ViewGroup extends View implements ViewParent {
 
   public void removeView(View view) {}
 
+  public int getChildCount() {
+    return 0;
+  }
+
+  public View getChildAt(int index) {
+    return null;
+  }
+
   public static class LayoutParams {
     public static final int MATCH_PARENT = -1;
 

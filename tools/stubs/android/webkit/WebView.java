@@ -38,6 +38,10 @@ public class WebView extends ViewGroup {
     return null;
   }
 
+  public android.print.PrintDocumentAdapter createPrintDocumentAdapter(String documentName) {
+    return null;
+  }
+
   public String getTitle() {
     return null;
   }

@@ -7,4 +7,5 @@ public class PackageInfo {
   public String packageName;
   public @Nullable String versionName;
   public @Nullable ApplicationInfo applicationInfo;
+  public @Nullable String[] requestedPermissions;
 }

@@ -15,4 +15,6 @@ class AppContext {
 
   val permissions: Permissions?
     get() = null
+
+  fun <T : android.view.View> findView(viewTag: Int): T? = null
 }

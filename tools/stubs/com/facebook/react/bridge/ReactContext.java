@@ -23,6 +23,10 @@ public abstract class ReactContext extends ContextWrapper {
 
   public void removeLifecycleEventListener(LifecycleEventListener listener) {}
 
+  public void addActivityEventListener(ActivityEventListener listener) {}
+
+  public void removeActivityEventListener(ActivityEventListener listener) {}
+
   public @Nullable Activity getCurrentActivity() {
     return null;
   }
