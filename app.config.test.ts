@@ -3,7 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import site from './src/site.json';
 
 /** What src/site.json may hold (an empty list reads as a list of nothing). */
-type Site = Omit<typeof site, 'siteHosts'> & { siteHosts: string[]; easProjectId?: string };
+type Site = Omit<typeof site, 'siteHosts'> & {
+  siteHosts: string[];
+  easProjectId?: string;
+  pagePermissions?: string[];
+};
 
 /** The app's config as it is read with `changes` made to src/site.json, checked as it would be. */
 function configWith(changes: Partial<Site>): ExpoConfig {
@@ -57,4 +61,39 @@ it('stops at a mistake in the site file with its line', () => {
   expect(() => configWith({ startUrl: 'https://example.org:8443/' })).toThrow(
     /^src\/site\.json: startUrl is "https:\/\/example\.org:8443\/": it must be [^\n]*$/,
   );
+});
+
+describe('what the pages may ask of the phone enters the manifest only where the site file lists it', () => {
+  const PLACE = [
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+  ];
+  const CAMERA = ['android.permission.CAMERA'];
+  const MICROPHONE = [
+    'android.permission.RECORD_AUDIO',
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+  ];
+  const ALL = [...PLACE, ...CAMERA, ...MICROPHONE];
+
+  it.each<[string, string[] | undefined, string[]]>([
+    ['nothing (left out)', undefined, []],
+    ['nothing (an empty list)', [], []],
+    ['the place, fine and coarse', ['location'], PLACE],
+    ['the camera', ['camera'], CAMERA],
+    ['the microphone, with its audio settings', ['microphone'], MICROPHONE],
+    ['all three', ['microphone', 'location', 'camera'], ALL],
+  ])('%s', (_, pagePermissions, granted) => {
+    const { android } = configWith({ pagePermissions });
+    const asked = android?.permissions ?? [];
+    const blocked = android?.blockedPermissions ?? [];
+    expect(ALL.filter((permission) => asked.includes(permission)).sort()).toEqual(
+      [...granted].sort(),
+    );
+    // Whatever a library would add of the rest is blocked.
+    expect(
+      ALL.filter((permission) => !asked.includes(permission)).every((permission) =>
+        blocked.includes(permission),
+      ),
+    ).toBe(true);
+  });
 });

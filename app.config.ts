@@ -10,8 +10,30 @@ import type siteShape from './src/site.json';
 // reads, so a change there reaches the launcher, launch screen and manifest too. The site file is
 // checked first (scripts/site-file.js): a mistake stops every command that reads this config with
 // one line saying what to fix.
-const site: typeof siteShape & { siteHosts: string[]; easProjectId?: string } =
-  checkedSite(__dirname);
+const site: typeof siteShape & {
+  siteHosts: string[];
+  easProjectId?: string;
+  pagePermissions?: (keyof typeof PAGE_PERMISSIONS)[];
+} = checkedSite(__dirname);
+
+/**
+ * What the site's pages may ask of the phone, as the site file lists it (pagePermissions), and the
+ * Android permissions each needs: Android 12 and later give a place only where the coarse one is
+ * asked with the fine; a call's sound needs its audio settings. What is not listed is blocked.
+ */
+const PAGE_PERMISSIONS = {
+  location: [
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+  ],
+  camera: ['android.permission.CAMERA'],
+  microphone: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
+};
+const listed = new Set(site.pagePermissions ?? []);
+const pagePermissions = (chosen: boolean) =>
+  Object.entries(PAGE_PERMISSIONS).flatMap(([name, permissions]) =>
+    listed.has(name as keyof typeof PAGE_PERMISSIONS) === chosen ? permissions : [],
+  );
 
 /** The host links to the site name: the start address's (its schema holds it to https, no port). */
 const siteHost = new URL(site.startUrl).hostname;
@@ -50,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.POST_NOTIFICATIONS',
+      ...pagePermissions(true),
     ],
     // What the template and the libraries would add and the app never uses.
     blockedPermissions: [
@@ -57,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.ACCESS_WIFI_STATE',
+      ...pagePermissions(false),
     ],
   },
   plugins: [

@@ -20,7 +20,7 @@ const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} 
  * @typedef {object} Project
  * @property {string} root the project, with its node_modules and tools
  * @property {import('expo/config').ExpoConfig} config the app's config, as prebuild read it
- * @property {{ startUrl: string, appSchemes: string[], seedColor: string }} site src/site.json
+ * @property {{ startUrl: string, appSchemes: string[], seedColor: string, pagePermissions?: string[] }} site src/site.json
  * @property {{ colors: { background: string } }} palette src/palette.json
  * @property {string} android the generated android/ folder
  * @property {AndroidManifest} manifest the app's AndroidManifest.xml
@@ -41,6 +41,23 @@ const ALLOWED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.POST_NOTIFICATIONS',
   STORAGE,
+];
+/** What each thing the site file lets pages ask for (pagePermissions) asks Android for. */
+const PAGE_PERMISSIONS = {
+  location: [
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+  ],
+  camera: ['android.permission.CAMERA'],
+  microphone: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
+};
+
+/** The permissions the app asks for: its own, and those of what the site file lets pages ask for. */
+const allowedPermissions = (/** @type {Project} */ { site }) => [
+  ...ALLOWED_PERMISSIONS,
+  ...(site.pagePermissions ?? []).flatMap(
+    (name) => PAGE_PERMISSIONS[/** @type {keyof typeof PAGE_PERMISSIONS} */ (name)] ?? [],
+  ),
 ];
 const VIEW = 'android.intent.action.VIEW';
 
@@ -119,13 +136,10 @@ function checkPermissions(project) {
   const permissions = usesPermissions(project);
   const granted = permissions.filter(({ removed }) => !removed).map(({ name }) => name);
   const storage = permissions.find(({ name }) => name === STORAGE)?.attributes ?? {};
+  const allowed = allowedPermissions(project);
   return [
-    ...granted
-      .filter((name) => !ALLOWED_PERMISSIONS.includes(name))
-      .map((name) => `asks for ${name}`),
-    ...ALLOWED_PERMISSIONS.filter((name) => !granted.includes(name)).map(
-      (name) => `does not ask for ${name}`,
-    ),
+    ...granted.filter((name) => !allowed.includes(name)).map((name) => `asks for ${name}`),
+    ...allowed.filter((name) => !granted.includes(name)).map((name) => `does not ask for ${name}`),
     ...unless(
       storage['android:maxSdkVersion'] === '28' &&
         storage['tools:replace'] === 'android:maxSdkVersion',
@@ -237,10 +251,11 @@ function checkCameraQueries(project) {
       .filter((action) => !actions.includes(`android.media.action.${action}`))
       .map((action) => `no query finds a camera app for ${action}`),
     ...unless(
-      !usesPermissions(project).some(
-        ({ name, removed }) => name === 'android.permission.CAMERA' && !removed,
-      ),
-      'asks for the camera',
+      (project.site.pagePermissions ?? []).includes('camera') ||
+        !usesPermissions(project).some(
+          ({ name, removed }) => name === 'android.permission.CAMERA' && !removed,
+        ),
+      'asks for the camera, which the site file does not list',
     ),
   ];
 }
@@ -327,7 +342,7 @@ const checkRerunChangesNothing = ({ changedByRerun }) =>
 export const NATIVE_CHECKS = [
   ['the label is the app’s name', checkLabel],
   [
-    'asks for INTERNET, ACCESS_NETWORK_STATE, POST_NOTIFICATIONS and storage up to Android 9 only',
+    'asks for INTERNET, ACCESS_NETWORK_STATE, POST_NOTIFICATIONS, storage up to Android 9, and what the site file lets pages ask for',
     checkPermissions,
   ],
   ['blocks what linked libraries add beyond that', checkLibraryPermissionsBlocked],
@@ -342,7 +357,7 @@ export const NATIVE_CHECKS = [
   ],
   ['every scheme handed on can find its app', checkSchemeQueries],
   [
-    'photo and video fields can find a camera app, without the camera permission',
+    'photo and video fields can find a camera app, without the camera permission unless listed',
     checkCameraQueries,
   ],
   ['the date and time settings can be found', checkDateSettingsQuery],

@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 /** Each site file, by name, as changes to the project's own. */
 export const OTHER_SITES = {
   // Another site's app as an owner would make it: its host with a path and a query, its own hosts,
-  // package, name, slug, version and colour, and one scheme fewer (the first) and one more.
+  // package, name, slug, version and colour, one scheme fewer (the first) and one more, and the
+  // phone's place for its pages.
   'another-site': (/** @type {{ appSchemes: string[] }} */ site) => ({
     name: 'Örnek Haber',
     slug: 'ornek-haber',
@@ -19,10 +20,12 @@ export const OTHER_SITES = {
     siteHosts: ['giris.example.org'],
     seedColor: '#00695c',
     appSchemes: [...site.appSchemes.slice(1), 'viber'],
+    pagePermissions: ['location'],
   }),
   // The most each field takes: a name with quotes, an ampersand, an at sign and a joined emoji,
   // a package of many parts with capitals and _, a version of four numbers, a host in its xn--
-  // form on https's own port with a path and a query, schemes with + . and -, a white seed.
+  // form on https's own port with a path and a query, schemes with + . and -, a white seed, and
+  // every thing the pages may ask of the phone.
   widest: () => ({
     name: 'Ayşe\'nin "Haber" & <Söz> @ 👩‍💻',
     slug: 'ayse-nin-haber-ve-soz-uygulamasi-2',
@@ -33,6 +36,7 @@ export const OTHER_SITES = {
     seedColor: '#FFFFFF',
     appSchemes: ['web+haber', 'com.ornek.app', 'x-uygulama', 'tel'],
     easProjectId: '4f0c2d1e-8b7a-4c3d-9e2f-1a2b3c4d5e6f',
+    pagePermissions: ['microphone', 'camera', 'location'],
   }),
   // The least each field takes: one letter, two one-letter package parts, a version of one
   // number, a host with no path at all, no hosts, no schemes, a black seed.

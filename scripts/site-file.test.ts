@@ -129,7 +129,7 @@ const MISTAKES: [string, string | null, string][] = [
   [
     'a field of another name',
     siteWith({ colour: '#673ab7' }),
-    `colour is no field of the site file (its fields: name, slug, package, version, startUrl, siteHosts, seedColor, easProjectId, appSchemes)`,
+    `colour is no field of the site file (its fields: name, slug, package, version, startUrl, siteHosts, seedColor, easProjectId, pagePermissions, appSchemes)`,
   ],
   [
     'a comma after the last item',
@@ -191,6 +191,11 @@ const MISTAKES: [string, string | null, string][] = [
     'a start host in another script',
     siteWith({ startUrl: 'https://örnek.com.tr/haber?k=ç' }),
     'startUrl is "https://örnek.com.tr/haber?k=ç": write its host in its xn-- form, as Android names it: "https://xn--rnek-4qa.com.tr/haber?k=ç"',
+  ],
+  [
+    'something pages may ask for that the app has not',
+    siteWith({ pagePermissions: ['location', 'contacts'] }),
+    'pagePermissions[1] is "contacts": it must be one of "location", "camera" and "microphone"',
   ],
   [
     'a listed host in another script',

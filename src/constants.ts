@@ -5,6 +5,9 @@
 import androidIntents from './androidIntents.json';
 import site from './site.json';
 
+/** The app's name under its icon, as the site file gives it. */
+export const APP_NAME: string = site.name;
+
 /** The site's home page, an https address. */
 export const START_URL: string = site.startUrl;
 
@@ -14,6 +17,10 @@ export const START_URL: string = site.startUrl;
  * opens in a browser tab over the app.
  */
 export const SITE_HOSTS: readonly string[] = site.siteHosts;
+
+/** What the site's pages may ask of the phone (site.json's pagePermissions): none unless listed. */
+export const PAGE_PERMISSIONS: readonly string[] =
+  (site as { pagePermissions?: string[] }).pagePermissions ?? [];
 
 /** How long the splash spinner shows before the site is revealed. */
 export const REVEAL_DELAY_MS = 2000;

@@ -1,5 +1,6 @@
 import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes';
 
+import { PAGE_PERMISSIONS } from '../constants';
 import { SITE_ORIGINS } from '../links/webAddress';
 import { PAGE_SCRIPT } from './pageScriptBuilt';
 
@@ -10,6 +11,9 @@ export const WEB_VIEW_SETTINGS = {
   // (CVE-2020-6506, as the component's reference warns).
   setSupportMultipleWindows: true,
   mediaPlaybackRequiresUserAction: false,
+  // The phone's place, for the site's pages alone, where the owner listed it (the native side
+  // asks Android, and refuses other origins).
+  geolocationEnabled: PAGE_PERMISSIONS.includes('location'),
   allowsFullscreenVideo: true,
   // Before the page's own scripts, in the site's frames, where the engine can (the patch installs
   // it as a document-start script); else as the page commits, which a fast page may outrun, and
