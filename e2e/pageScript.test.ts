@@ -271,6 +271,28 @@ it('needs the document’s own activation: refused before a tap, asked after a r
   ]);
 });
 
+describe('window.print', () => {
+  it.each([
+    ['asks the app to print the page', true, ['{"print":true}'], false],
+    ['prints as the engine does where there is no app to ask', false, [], true],
+  ])('%s', async (_, bridge, asked, engine) => {
+    page = await browser.newPage();
+    await page.route('**/*', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Bilet</title>' }),
+    );
+    // The engine's own print, as a web view has it: it does nothing there.
+    await page.addInitScript(
+      'window.printed = false; window.print = function () { window.printed = true; };',
+    );
+    await page.addInitScript(bridge ? BRIDGE : 'window.posted = [];');
+    await page.addInitScript(SITE_FRAMES_SCRIPT);
+    await page.goto(ARTICLE);
+    await page.evaluate('window.print()');
+    expect(await posted()).toEqual(asked);
+    expect(await page.evaluate('window.printed')).toBe(engine);
+  });
+});
+
 it('rejects with AbortError where there is no bridge to the app', async () => {
   await openPage({ bridge: false });
   expect(await share("{ text: 'x' }")).toBe('rejected AbortError');

@@ -115,6 +115,9 @@ globalThis.expo.modules.ExpoWebBrowser = {
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 };
 
+// The app's own module that prints the page shown (modules/page-print): the dialog opens.
+globalThis.expo.modules.PagePrint = { printPage: jest.fn(async () => true) };
+
 // The app's own module for its activity (modules/app-activity): ending it ends the app.
 globalThis.expo.modules.AppActivity = { finish: jest.fn() };
 

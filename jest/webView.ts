@@ -73,6 +73,9 @@ const inputFacts = (): NativeFacts => ({
 // The events the native side adds the reader's input to.
 const ASKING = ['shouldStartLoadWithRequest', 'message', 'openWindow', 'fileDownload'];
 
+/** The tag React Native gives the native web view. */
+export const NATIVE_VIEW_TAG = 11;
+
 const pageEvent = ({ url = START_URL, canGoBack = false }: Page = {}) => ({
   url,
   canGoBack,
@@ -80,6 +83,8 @@ const pageEvent = ({ url = START_URL, canGoBack = false }: Page = {}) => ({
   loading: true,
   title: '',
   lockIdentifier: 0,
+  // The native view's tag, as the component puts it into each event.
+  target: NATIVE_VIEW_TAG,
   document: nativeSide.document,
 });
 

@@ -8,6 +8,8 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { pagePrint } from '../../modules/page-print';
+import { APP_NAME } from '../constants';
 import { httpsForm } from '../links/webAddress';
 import { isCertificateError, type CertificateNotice } from './certificateFailure';
 import { FRESH_PAGE_REPORT, nextPageReport, type PageEvent } from './pageReport';
@@ -138,6 +140,9 @@ export const SiteWebView = memo(function SiteWebView({
       [isShown, note],
     ),
     onPullReport: pull.pageReported,
+    printPage: useCallback((viewTag: number) => {
+      pagePrint?.printPage(viewTag, APP_NAME).catch(() => {});
+    }, []),
   });
 
   // Made anew on each render of this view, which only a load or a fresh native view causes.

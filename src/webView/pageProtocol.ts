@@ -17,6 +17,7 @@ import {
   MAX_SHARE_MESSAGE,
   MAY_NOT_PULL,
   MAY_PULL,
+  PRINT,
   SHARE_ANSWER,
   SHARE_REQUEST,
 } from './pageScript/messages';
@@ -56,6 +57,8 @@ export const nativeFacts = (event: NativeFacts): NativeFacts => ({
 export type RequestFacts = NativeFacts & {
   /** A message's `url`: the sending frame's origin (the top page's address on old web views). */
   sender?: string;
+  /** The native view it came from, as React Native's events name it. */
+  viewTag?: number;
 };
 
 /** How a share ended for the page: done (null), or the name of the error its promise rejects with. */
@@ -215,6 +218,14 @@ export const PAGE_REQUESTS = {
     read: readFilePiece,
     needsAction: false,
     handler: 'filePiece',
+  },
+  /** Print the page shown (window.print), through Android's print dialog. */
+  print: {
+    arrives: 'message',
+    wire: PRINT,
+    read: (message) => (message === PRINT ? {} : null),
+    needsAction: true,
+    handler: 'print',
   },
   /** Report full screen, which back then leaves; a video may enter it by itself. */
   fullScreenReport: {

@@ -5,6 +5,7 @@ import { advance, exitDialogs, pressBack, renderRevealed } from '../../jest/app'
 import { AD_SITE, OTHER_SITE, SITE, SITE_HOST } from '../../jest/site';
 import {
   addressChanges,
+  NATIVE_VIEW_TAG,
   nativeCommands,
   pageShows,
   postMessage,
@@ -12,6 +13,7 @@ import {
   tapPage,
   touch,
 } from '../../jest/webView';
+import { APP_NAME } from '../constants';
 import { LEAVE_FULL_SCREEN, readPageMessage, shareAnswer } from './pageProtocol';
 import { PAGE_SCRIPT } from './pageScriptBuilt';
 
@@ -318,5 +320,29 @@ describe('a share request', () => {
     await act(async () => postMessage(data));
     expect(share).not.toHaveBeenCalled();
     expect(injected()).toEqual([]);
+  });
+});
+
+describe('a print request (window.print)', () => {
+  const PRINT = '{"print":true}';
+  const printer = (globalThis.expo.modules as Record<string, { printPage: jest.Mock }>).PagePrint;
+
+  beforeEach(() => pageShows(`${SITE}/bilet/42`));
+
+  it('prints the page shown on the reader’s tap, once for each tap', async () => {
+    tapPage();
+    await act(async () => postMessage(PRINT));
+    await act(async () => postMessage(PRINT));
+    expect(printer.printPage).toHaveBeenCalledTimes(1);
+    expect(printer.printPage).toHaveBeenCalledWith(NATIVE_VIEW_TAG, APP_NAME);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['without the reader’s input', () => {}, SITE],
+    ['from another origin’s frame', tapPage, AD_SITE],
+  ])('prints nothing %s', async (_, before, origin) => {
+    before();
+    await act(async () => postMessage(PRINT, origin, { isTopFrame: false }));
+    expect(printer.printPage).not.toHaveBeenCalled();
   });
 });

@@ -39,6 +39,8 @@ type Page = {
   onFullScreenReport: (entered: boolean) => void;
   /** The page reported whether the touch that just began may pull it down to reload. */
   onPullReport: (allowed: boolean) => void;
+  /** Prints the page the native view of `viewTag` shows, through Android's print dialog. */
+  printPage: (viewTag: number) => void;
 };
 
 /**
@@ -96,6 +98,7 @@ export function usePageRequests({
   answerPage,
   onFullScreenReport,
   onPullReport,
+  printPage,
 }: Page) {
   const gate = usePageGate(pageUrl, isShown);
   const files = usePageFiles(answerPage);
@@ -196,8 +199,11 @@ export function usePageRequests({
       filePiece: ({ id, index, data }) => files.piece(id, index, data),
       fullScreenReport: ({ entered }) => onFullScreenReport(entered),
       pullReport: ({ allowed }) => onPullReport(allowed),
+      print: (_, { viewTag }) => {
+        if (viewTag !== undefined) printPage(viewTag);
+      },
     }),
-    [share, files, onFullScreenReport, onPullReport],
+    [share, files, onFullScreenReport, onPullReport, printPage],
   );
 
   return useMemo(
@@ -217,7 +223,11 @@ export function usePageRequests({
         follow(routeNavigation(nativeEvent.targetUrl, 'window'), factsOfEvent(nativeEvent));
       },
       onMessage({ nativeEvent }: WebViewMessageEvent) {
-        const facts = { ...factsOfEvent(nativeEvent), sender: nativeEvent.url };
+        const facts = {
+          ...factsOfEvent(nativeEvent),
+          sender: nativeEvent.url,
+          viewTag: nativeEvent.target,
+        };
         const { download, contentDisposition, mimeType, userAgent } = nativeEvent;
         if (typeof download === 'string') {
           saveFile({ url: download, contentDisposition, mimeType, userAgent }, facts);

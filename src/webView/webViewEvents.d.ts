@@ -9,6 +9,8 @@ declare module 'react-native-webview/lib/WebViewTypes' {
   interface WebViewNativeEvent {
     /** The document the view shows, counted by the native side (a same-page change is none). */
     document?: number;
+    /** The native view's tag, which the component puts into every event. */
+    target?: number;
   }
 
   // Merged into the component's own declarations: they gain the native side's facts.

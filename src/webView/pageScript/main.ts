@@ -6,6 +6,7 @@
 import { handFiles } from './files';
 import { reportFullScreen } from './fullScreen';
 import { RUNS_HERE } from './messages';
+import { askToPrint } from './print';
 import { keepShadowRoots, reportPull } from './pullReport';
 import { offerShare } from './share';
 
@@ -33,4 +34,5 @@ if (!runsHereAlready()) {
   part(reportPull);
   part(offerShare);
   part(handFiles);
+  part(askToPrint);
 }

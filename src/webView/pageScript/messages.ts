@@ -6,6 +6,9 @@ export const LEFT = '{"fullScreen":false}';
 export const MAY_PULL = '{"pull":true}';
 export const MAY_NOT_PULL = '{"pull":false}';
 
+/** A page's window.print(), which the app prints as the reader's action lets it. */
+export const PRINT = '{"print":true}';
+
 /** The page's function that settles a share: a global, as the app can only run code in the page. */
 export const SHARE_ANSWER = '__korvamutShareAnswer';
 
