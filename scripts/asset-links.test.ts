@@ -10,12 +10,15 @@ const run = (...args: string[]) =>
     encoding: 'utf8',
   });
 
-it('prints the asset links for the app’s package and the given fingerprints, in capitals', () => {
+it('prints the asset links for the app’s package and the given fingerprints, in capitals: its links, and the site’s sign-ins', () => {
   const { status, stdout } = run(FINGERPRINT.toLowerCase());
   expect(status).toBe(0);
   expect(JSON.parse(stdout)).toEqual([
     {
-      relation: ['delegate_permission/common.handle_all_urls'],
+      relation: [
+        'delegate_permission/common.handle_all_urls',
+        'delegate_permission/common.get_login_creds',
+      ],
       target: {
         namespace: 'android_app',
         package_name: site.package,
@@ -25,8 +28,17 @@ it('prints the asset links for the app’s package and the given fingerprints, i
   ]);
 });
 
+it('prints the origin a passkey made in the app names, for each certificate', () => {
+  const { status, stdout } = run('--origins', FINGERPRINT, FINGERPRINT.toLowerCase());
+  expect(status).toBe(0);
+  const hash = Buffer.from(FINGERPRINT.replaceAll(':', ''), 'hex').toString('base64url');
+  expect(hash).not.toMatch(/[=+/]/);
+  expect(stdout).toBe(`android:apk-key-hash:${hash}\nandroid:apk-key-hash:${hash}\n`);
+});
+
 it.each([
   ['no fingerprint at all', []],
+  ['no fingerprint after --origins', ['--origins']],
   ['31 bytes', [FINGERPRINT.slice(3)]],
   ['33 bytes', [`${FINGERPRINT}:AB`]],
   ['no colons', [FINGERPRINT.replaceAll(':', '')]],
