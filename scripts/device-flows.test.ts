@@ -77,7 +77,7 @@ describe('a broken copy of a workflow', () => {
     ],
     [
       'no package for the flows',
-      (text) => text.replace(/ {4}env:\n.*\n.*\n/, ''),
+      (text) => text.replace(/ +# The flows' appId.*\n +MAESTRO_APP_ID: .*\n/, ''),
       /MAESTRO_APP_ID is not set/,
     ],
     [
