@@ -53,6 +53,7 @@ const platform = {
   network: jest.requireMock<{
     emitNetworkState: (state: object) => void;
     networkListeners: () => number;
+    getNetworkStateAsync: jest.Mock;
   }>('expo-network'),
   app: jest.requireMock<{ default: { emitAppState: (state: string) => void } }>(
     'react-native/Libraries/AppState/AppState',
@@ -74,6 +75,10 @@ export const linkArrives = (url: string) => act(() => platform.links.emitUrl(url
 
 /** How many listeners the app has on the network's state. */
 export const networkListeners = () => platform.network.networkListeners();
+
+/** What Android says of the network when the app next asks (at the start, or after a failure). */
+export const networkIsAsked = (state: { isConnected: boolean; isInternetReachable?: boolean }) =>
+  platform.network.getNetworkStateAsync.mockResolvedValueOnce(state);
 
 /** The network's state changes, as expo-network reports it. */
 export const networkBecomes = (state: { isConnected: boolean; isInternetReachable?: boolean }) =>

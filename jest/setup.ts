@@ -56,6 +56,8 @@ jest.mock('expo-network', () => {
   const { createEmitter } = jest.requireActual<typeof import('./emitter')>('./emitter');
   const networkState = createEmitter<object>();
   return {
+    // Asked once at the start: online, unless a test says otherwise (`networkAtStartIs`).
+    getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
     addNetworkStateListener: networkState.subscribe,
     emitNetworkState: networkState.emit,
     networkListeners: networkState.count,

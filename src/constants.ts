@@ -90,6 +90,8 @@ export const TEXTS = {
   fileSaved: 'İndirilenlere kaydedildi',
   fileTooLarge: 'Bu dosya indirilemeyecek kadar büyük.',
   fileFailed: 'Dosya kaydedilemedi.',
+  // Over a page shown from what the web view kept, while there is no connection.
+  offlineKept: 'İnternet bağlantısı yok: sayfanın kaydedilmiş hâli gösteriliyor.',
   // The name a file gets when its page gave none, and the notices' channel in Android's settings.
   unnamedFile: 'dosya',
   downloadsChannel: 'İndirilenler',

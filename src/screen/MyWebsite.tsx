@@ -15,6 +15,7 @@ import {
 import { CertificateNoticePage } from './CertificateNoticePage';
 import { createLoadProgress, LoadingBar } from './LoadingBar';
 import { SiteWebView, type SiteWebViewHandle } from '../webView/SiteWebView';
+import { useOfflineAtStart } from '../webView/useOfflinePage';
 import { useBackRequest } from './useBackRequest';
 import { useExitConfirmation } from './useExitConfirmation';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -67,6 +68,9 @@ export function MyWebsite() {
   // Another site's page the site's own sent the reader to without the app being asked (a form it
   // posted, a redirect): its host shows along the top, as a browser's address would.
   const [otherHost, setOtherHost] = useState<string | null>(null);
+  // Offline, a page shown from what the web view kept: a line says so.
+  const offlineAtStart = useOfflineAtStart();
+  const [keptPage, setKeptPage] = useState(false);
   const keyboardHeight = useKeyboardHeight();
   const [certificateNotice, setCertificateNotice] = useState<CertificateNotice | null>(null);
   const [webView] = useState(phoneWebView);
@@ -147,6 +151,8 @@ export function MyWebsite() {
               onPageShown={pageShown}
               onCertificateNotice={setCertificateNotice}
               pullEnabled={pullEnabled}
+              offlineAtStart={offlineAtStart}
+              onKeptPage={setKeptPage}
             />
           </View>
         )}
@@ -176,7 +182,10 @@ export function MyWebsite() {
             />
           </View>
         )}
-        {showWebView && otherHost !== null && !certificateNotice && (
+        {showWebView && !certificateNotice && keptPage && (
+          <TopLine testID="offline-page" text={TEXTS.offlineKept} />
+        )}
+        {showWebView && !certificateNotice && !keptPage && otherHost !== null && (
           <TopLine testID="other-site" text={otherHost} />
         )}
         {showWebView && makesWebView && <LoadingBar progress={progress} />}

@@ -18,6 +18,7 @@ import { LEAVE_FULL_SCREEN } from './pageProtocol';
 import { PullIndicator } from './PullIndicator';
 import { useCertificateNotice } from './useCertificateNotice';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useOfflinePage } from './useOfflinePage';
 import { useRetryFailedPage } from './useRetryFailedPage';
 import { WEB_VIEW_SETTINGS } from './webViewSettings';
 
@@ -51,6 +52,10 @@ type Props = {
   onCertificateNotice: (notice: CertificateNotice | null) => void;
   /** Whether the screen lets a pull reload the page (no dialog open). */
   pullEnabled: () => boolean;
+  /** Whether the phone was offline as the app started (false until Android has said so). */
+  offlineAtStart: boolean;
+  /** Called with whether the page shown came from what the web view kept, offline. */
+  onKeptPage: (kept: boolean) => void;
 };
 
 // `request` tells apart two requests for the same address: the native view takes up a source
@@ -73,6 +78,8 @@ export const SiteWebView = memo(function SiteWebView({
   onPageShown,
   onCertificateNotice,
   pullEnabled,
+  offlineAtStart,
+  onKeptPage,
 }: Props) {
   const webView = useRef<WebView>(null);
   const report = useRef(FRESH_PAGE_REPORT);
@@ -110,6 +117,14 @@ export const SiteWebView = memo(function SiteWebView({
     (url: string) => (url === report.current.url ? reload() : loadUrl(url)),
     [loadUrl, reload],
   );
+
+  const offlinePage = useOfflinePage({
+    offlineAtStart,
+    showsErrorPage: useCallback(() => report.current.showsErrorPage, []),
+    pageUrl: useCallback(() => report.current.url, []),
+    loadAgain,
+    onKeptPage,
+  });
 
   const retryLater = useRetryFailedPage({
     loadAgain,
@@ -184,10 +199,11 @@ export const SiteWebView = memo(function SiteWebView({
         document: nativeEvent.document,
       });
       retryLater.started(nativeEvent.url);
+      offlinePage.committed(report.current.showsErrorPage);
       notice.leave();
       onPageShown(nativeEvent.url);
     },
-    [note, notice, onPageShown, retryLater],
+    [note, notice, onPageShown, retryLater, offlinePage],
   );
 
   const onLoad = useCallback(
@@ -237,8 +253,9 @@ export const SiteWebView = memo(function SiteWebView({
       retryLater.failed(url, { commits: !certificate });
       onProgress(report.current.progress);
       if (certificate) notice.show(url, code, overPage);
+      else offlinePage.failed();
     },
-    [note, notice, onProgress, retryLater, view.source.uri],
+    [note, notice, onProgress, retryLater, view.source.uri, offlinePage],
   );
 
   // The site's own page for a server error shows, as it should; it is worth another try later.
@@ -274,6 +291,7 @@ export const SiteWebView = memo(function SiteWebView({
         testID="web-view"
         source={view.source}
         {...WEB_VIEW_SETTINGS}
+        cacheMode={offlinePage.cacheMode}
         renderLoading={renderNothing}
         onTouchStart={pull.touchStarted}
         onTouchMove={pull.touchMoved}

@@ -1,10 +1,8 @@
-import { addNetworkStateListener, type NetworkState } from 'expo-network';
+import { addNetworkStateListener } from 'expo-network';
 import { useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-/** Connected, with the internet reachable or its reachability not known. */
-const isUsable = ({ isConnected, isInternetReachable }: NetworkState) =>
-  isConnected === true && isInternetReachable !== false;
+import { isUsable } from './useOfflinePage';
 
 type Page = {
   /** Loads the address that failed again, in the same web view. Stable. */
