@@ -71,7 +71,7 @@ const inputFacts = (): NativeFacts => ({
 });
 
 // The events the native side adds the reader's input to.
-const ASKING = ['shouldStartLoadWithRequest', 'message', 'openWindow', 'fileDownload'];
+const ASKING = ['shouldStartLoadWithRequest', 'message', 'openWindow'];
 
 /** The tag React Native gives the native web view. */
 export const NATIVE_VIEW_TAG = 11;
