@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { checkedSite } from './scripts/site-file';
 import androidIntents from './src/androidIntents.json';
+import PAGE_PERMISSIONS from './src/pagePermissions.json';
 import palette from './src/palette.json';
 import type siteShape from './src/site.json';
 
@@ -16,26 +17,16 @@ const site: typeof siteShape & {
   pagePermissions?: (keyof typeof PAGE_PERMISSIONS)[];
 } = checkedSite(__dirname);
 
-/**
- * What the site's pages may ask of the phone, as the site file lists it (pagePermissions), and the
- * Android permissions each needs: Android 12 and later give a place only where the coarse one is
- * asked with the fine; a call's sound needs its audio settings. What is not listed is blocked.
- */
-const PAGE_PERMISSIONS = {
-  location: [
-    'android.permission.ACCESS_COARSE_LOCATION',
-    'android.permission.ACCESS_FINE_LOCATION',
-  ],
-  camera: ['android.permission.CAMERA'],
-  microphone: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
-};
+// What the site's pages may ask of the phone, as the site file lists it (pagePermissions), and the
+// Android permissions each needs (src/pagePermissions.json, which the native check reads too).
+// What is not listed is blocked.
 const listed = new Set(site.pagePermissions ?? []);
 const pagePermissions = (chosen: boolean) =>
   Object.entries(PAGE_PERMISSIONS).flatMap(([name, permissions]) =>
     listed.has(name as keyof typeof PAGE_PERMISSIONS) === chosen ? permissions : [],
   );
 
-/** The host links to the site name: the start address's (its schema holds it to https, no port). */
+/** The host links to the site name: the start address's (its schema holds it to https on its own port). */
 const siteHost = new URL(site.startUrl).hostname;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -13,6 +13,8 @@ import { answerOutside, STAND_IN_HEADING } from './standInSite.mjs';
 const VIEWPORT = { width: 412, height: 915 };
 const BAR_HEIGHT = 4;
 const SPLASH_SHOT_AT_MS = 700;
+// The address as the browser asks for it: a site file may spell out the default port.
+const START_HREF = new URL(START_URL).href;
 // `npm run screenshots` keeps the pictures in docs/; a plain run takes them into a folder it removes.
 const KEPT_SCREENSHOTS = process.env.KORVAMUT_SCREENSHOTS;
 const SCREENSHOTS = KEPT_SCREENSHOTS ?? mkdtempSync(join(tmpdir(), 'korvamut-shots-'));
@@ -102,7 +104,7 @@ async function loadedUnderTheSplash() {
     .waitFor({ state: 'attached' });
   await page
     .frames()
-    .find((frame) => frame.url().startsWith(START_URL))
+    .find((frame) => frame.url().startsWith(START_HREF))
     ?.waitForLoadState('load');
 }
 
@@ -132,7 +134,7 @@ it('shows only the centred spinner for the first two seconds', async () => {
   await page.clock.runFor(1);
   expect(await page.locator('[data-testid=spinner]').count()).toBe(0);
   expect(await topmostAtCentre()).toBe('site');
-  expect(siteRequests).toEqual([START_URL]);
+  expect(siteRequests).toEqual([START_HREF]);
 });
 
 it('shows the site’s content at 2.0 s when the site answers in 1.5 s, loaded under the splash', async () => {
@@ -148,7 +150,7 @@ it('shows the site’s content at 2.0 s when the site answers in 1.5 s, loaded u
   ).resolves.toBe(true);
   // Loaded: no bar at the reveal, and no second request for the page.
   expect(await page.locator('[data-testid=progress-bar]').count()).toBe(0);
-  expect(siteRequests).toEqual([START_URL]);
+  expect(siteRequests).toEqual([START_HREF]);
 });
 
 it('shows the site on a white layer with the bar along the top edge while it loads', async () => {
@@ -185,7 +187,7 @@ it('asks "Uygulamadan Çıkmak İstiyor musunuz?" on Escape, and "Hayır" keeps 
   await expect(
     siteFrame().getByRole('heading', { name: STAND_IN_HEADING }).isVisible(),
   ).resolves.toBe(true);
-  expect(siteRequests).toEqual([START_URL]);
+  expect(siteRequests).toEqual([START_HREF]);
 });
 
 /**

@@ -43,21 +43,14 @@ const ALLOWED_PERMISSIONS = [
   STORAGE,
 ];
 /** What each thing the site file lets pages ask for (pagePermissions) asks Android for. */
-const PAGE_PERMISSIONS = {
-  location: [
-    'android.permission.ACCESS_COARSE_LOCATION',
-    'android.permission.ACCESS_FINE_LOCATION',
-  ],
-  camera: ['android.permission.CAMERA'],
-  microphone: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
-};
+const PAGE_PERMISSIONS = /** @type {Record<string, string[]>} */ (
+  require('../src/pagePermissions.json')
+);
 
 /** The permissions the app asks for: its own, and those of what the site file lets pages ask for. */
 const allowedPermissions = (/** @type {Project} */ { site }) => [
   ...ALLOWED_PERMISSIONS,
-  ...(site.pagePermissions ?? []).flatMap(
-    (name) => PAGE_PERMISSIONS[/** @type {keyof typeof PAGE_PERMISSIONS} */ (name)] ?? [],
-  ),
+  ...(site.pagePermissions ?? []).flatMap((name) => PAGE_PERMISSIONS[name] ?? []),
 ];
 const VIEW = 'android.intent.action.VIEW';
 
