@@ -5,14 +5,9 @@ import { FILE_PIECE_WAIT_MS, FILE_WAIT_MS, TEXTS } from '../constants';
 import { fileName, savedType } from './downloadNames';
 import { askForFile, pieceTaken, type FileHeader, type FileRefusal } from './pageProtocol';
 
-// The files a page makes (a blob: or data: address), saved into the phone's Downloads. The web
-// view's native side tells of such a download; once the gate has let it, the app asks the page,
-// whose script reads the file and sends it in pieces (pageScript/files.ts), and the app hands
-// each piece on to its FileSaver module as it arrives, in order, until the file is whole. The page
-// sends a piece only once the module has taken the one before the last (PIECES_ON_THE_WAY), so
-// that however large the file, a few pieces at most wait on the JS thread. A file begun whose
-// page stops sending (it went, or never meant to finish) is dropped after FILE_PIECE_WAIT_MS,
-// and what of it was written goes with it.
+// The files a page makes (blob: or data:), saved into Downloads piece by piece. The page sends a
+// piece only once the module took the one before the last, so few wait on the JS thread; a file
+// whose page stops sending is dropped after FILE_PIECE_WAIT_MS, with what of it was written.
 
 type Request = {
   id: string;

@@ -4,15 +4,8 @@ import { APP_LINK_TOUCH_WINDOW_MS } from '../constants';
 import { isSiteOrigin, originOf } from '../links/webAddress';
 import { PAGE_REQUESTS, type PageRequest, type RequestFacts } from './pageProtocol';
 
-// Every request a page makes of the app passes here, by its row in pageProtocol.ts. A message
-// counts only from a document of the page shown's origin, or of one of the site's origins where
-// the page shown is the site's (a frame of its sign-in host, say). What leaves the page (another
-// app, a fallback page, another site's tab, the share sheet, a file into Downloads) needs the
-// reader's action, one request per action, and the app takes it only from the native side: a tap,
-// an activating key or a screen reader's click on the view, which Android delivered and the web
-// view's native side counted, on the document the request comes from. Nothing a page writes (its
-// messages, the engine's gesture flag on a navigation it made) grants anything by itself; a
-// frame's navigation needs the engine's gesture as well.
+// Every request a page makes of the app passes here. What leaves the page needs the reader's
+// action, counted by the native side on the requesting document; nothing a page writes grants it.
 
 /** Granted; refused as not from the page shown (to be ignored); or refused for want of an action. */
 export type Verdict = 'granted' | 'not the page' | 'no action';

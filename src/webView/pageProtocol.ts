@@ -1,11 +1,6 @@
-// Every request a page can make of the app, one row each, and what the native side tells of it.
-// A request arrives as a message the page script posts (its texts in pageScript/messages.ts, which
-// the page and the app both read), as a navigation or a window the engine asks about, or as a
-// download the native side reports. Its row says how it arrives, how a message of it is read (the
-// bridge is open to whatever the engine lets post, so only the exact shape counts), whether it
-// needs the reader's action (the gate, pageGate.ts), and which handler carries it out
-// (pageRequests.ts). Adding a request is a row here and a handler there. What the app answers the
-// page is here too.
+// Every request a page can make of the app, one row each: how it arrives, how a message of it is
+// read (only the exact shape counts), whether it needs the reader's action, and its handler. Adding
+// a request is a row here and a handler in pageRequests.ts (see the README's guide).
 import {
   ENTERED,
   FILE_ANSWER,

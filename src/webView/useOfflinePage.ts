@@ -44,12 +44,8 @@ type Page = {
 };
 
 /**
- * Offline, the page as it was last seen. While Android says there is no connection, the web view
- * loads what it has kept before asking the network, and a page shown from it is told of (the
- * screen says so). The app learns it at the start, or from a load that failed; then the page
- * whose error page shows is loaded again that way, once. When the connection is back the web
- * view uses its cache as a browser does again, and a page shown from what was kept loads afresh,
- * once. The network is listened to only while the app is offline so.
+ * Offline, the page as it was last seen: the web view loads what it kept before the network, once
+ * more for a page that failed, and afresh once the connection is back (the README tells it all).
  */
 export function useOfflinePage({
   offlineAtStart,

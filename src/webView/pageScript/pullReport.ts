@@ -1,23 +1,8 @@
 import { post } from './bridge';
 import { MAY_NOT_PULL, MAY_PULL, PULL_LISTENERS } from './messages';
 
-// As a finger goes down, whether pulling the page down may reload it, as a mobile browser decides:
-// only at the very top of the page (`atTop`: the window, the scrolling element and the visual
-// viewport at 0, and a frame where it sits in the page around it), where nothing under the
-// finger would move with it instead (`holds`: an area that can still scroll up, body included, one
-// that keeps its scrolling to itself, or a `touch-action` without a downward pan of the finger,
-// which only auto, manipulation, pan-y and pan-up allow), where the page has not opted out with
-// overscroll-behavior-y (none or contain) on its root, and as long as the page does not take the
-// gesture for itself: `claimed` reads defaultPrevented of the touch's start and every move once
-// all of the page's listeners had it (ours listen first, in the capture phase), and takes the
-// report back; the page's own synthetic events are no touch. `roots` keeps the shadow roots the
-// page makes, closed ones too, so that `pathOf` can follow the finger inside them and through
-// their slots; a root made before this script ran (or written in the HTML) stays closed, and the
-// path then ends at its host, as the event's own does. A window is listened to once (`listen`,
-// its listeners kept on it, PULL_LISTENERS), by its own script where the engine runs it in the
-// site's frames, and again by the page around it at each of its loads (`reach`), which also reaches
-// a frame the page wrote itself and one a document.open emptied; a frame of another origin
-// cannot be reached, and gives no report.
+// As a finger goes down, whether pulling the page down may reload it, as a mobile browser decides
+// (the rules are in the README, under pull to refresh).
 
 const stopsPull = (element: Element) =>
   /^(none|contain)$/.test(getComputedStyle(element).overscrollBehaviorY);
@@ -67,6 +52,7 @@ function throughSlots(path: EventTarget[]): EventTarget[] {
   return whole;
 }
 
+/** What lies under the finger, inside the page's shadow roots too (closed ones, where kept). */
 function pathOf(event: TouchEvent, touch: Touch): EventTarget[] {
   const path = event.composedPath ? event.composedPath() : ancestors(event.target as Node);
   let inner: EventTarget[] = [];
@@ -80,6 +66,7 @@ function pathOf(event: TouchEvent, touch: Touch): EventTarget[] {
   return throughSlots(inner.concat(path));
 }
 
+/** Whether something under the finger would move with it instead: a scroll, or a touch-action. */
 function holds(path: EventTarget[]): boolean {
   for (let i = 0; i < path.length; i += 1) {
     const node = path[i] as Element;
@@ -94,6 +81,7 @@ function holds(path: EventTarget[]): boolean {
   return false;
 }
 
+/** At the very top, and not opted out with overscroll-behavior-y. */
 function atTop(win: Window): boolean {
   const doc = win.document;
   const scroller = doc.scrollingElement;
@@ -111,6 +99,8 @@ function atTop(win: Window): boolean {
 const later = window.setTimeout;
 let revoked = false;
 
+// The page takes the gesture for itself: read once all its listeners had the event (ours listen
+// first, in the capture phase), and the report is taken back.
 function claimed(event: Event) {
   if (!revoked) {
     later(() => {
@@ -160,6 +150,8 @@ function listen(win: Window) {
   for (let i = 0; i < frames.length; i += 1) reach(frames[i]);
 }
 
+// The page around a frame listens to it at each of its loads, so a frame the page wrote itself, or
+// one a document.open emptied, is reached too.
 function reach(frame: Element) {
   try {
     // By its local name: an XHTML page has it in lower case, as its tagName.

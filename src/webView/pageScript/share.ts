@@ -1,19 +1,8 @@
 import { post } from './bridge';
 import { MAX_SHARE_MESSAGE, SHARE_ANSWER } from './messages';
 
-// navigator.share and canShare, as Web IDL operations: named share and canShare, however the
-// build minifies them; no declared parameter, so length 0; a wrong `this` a TypeError; where
-// share's steps would throw, its promise rejects. Its data is read as Web IDL reads ShareData, its
-// members in the order of their names (a Symbol, or files that are no sequence of File, a
-// TypeError). In a document no longer fully active (a frame taken out of its page) share rejects
-// with InvalidStateError and canShare answers false. A share already open rejects with
-// InvalidStateError; one without the document's activation (`activated`, read through the
-// engine's own getters, which a page may shadow; null where the engine has none) with
-// NotAllowedError; data over the app's limit with TypeError at once, as nothing the app would not
-// take is sent (`request`, which names each request, so that the app's answer settles it alone).
-// The app then needs the reader's action (NotAllowedError), and takes it up, before data with
-// none of title, text and url, with files, or with a url that is not http(s) once resolved
-// against the page, rejects with TypeError; a sheet that cannot open rejects with AbortError.
+// navigator.share and canShare as Web IDL operations, with the standard's rejections in its order
+// (each case is in the README, under sharing); the app's gate has the last word.
 
 type Read = { files?: File[]; text?: string; title?: string; url?: string };
 type Shared = { title?: string; text?: string; url?: string };
@@ -41,6 +30,7 @@ const invalid = () => new TypeError('The share data is not valid.');
 /** Whether the document is still shown in its window: one taken out of its page has none. */
 const fullyActive = () => theDocument.defaultView !== null;
 
+// Read through the engine's own getters, which a page may shadow; null where the engine has none.
 const activated = (function (): (() => boolean) | null {
   try {
     const owner = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation');
