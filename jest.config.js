@@ -4,6 +4,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/eachTest.ts'],
   clearMocks: true,
+  // A watchdog for a test that hangs, not a measure: no test waits on a clock, but a fresh clone's
+  // first test of a file transforms what it loads, which on a busy machine outlasts Jest's 5 s.
+  testTimeout: 120000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
   transform: { '\\.mjs$': 'babel-jest' },
   // The preset's list, plus what the scripts' tests load as ES modules: the colour library, and
