@@ -21,7 +21,7 @@ type Request = {
   steps: Promise<void>;
   /** Saved, or dropped: nothing more comes of it. */
   over: boolean;
-  /** What drops the file once its page has sent nothing for a while. */
+  /** What ends the request once its page has sent nothing for a while: no header, or no piece. */
   silence?: ReturnType<typeof setTimeout>;
   /** Told when no document of the site's takes the request up. */
   unhanded: () => void;
@@ -99,7 +99,7 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
      */
     ask(url: string, unhanded: () => void = () => {}) {
       const id = Math.random().toString(36).slice(2, 14) || 'file';
-      requests.set(id, {
+      const request: Request = {
         id,
         next: 0,
         bytes: 0,
@@ -107,14 +107,13 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
         steps: Promise.resolve(),
         over: false,
         unhanded,
-      });
-      answerPage(askForFile(id, url));
-      setTimeout(() => {
-        const request = requests.get(id);
-        if (request === undefined || request.header || request.over) return;
+      };
+      requests.set(id, request);
+      request.silence = setTimeout(() => {
         end(request);
         unhanded();
       }, FILE_WAIT_MS);
+      answerPage(askForFile(id, url));
     },
     /** A file's header, as the page sends it for a request of the app's, or why it will not come. */
     file(id: string, file: FileHeader | FileRefusal) {
