@@ -2,8 +2,6 @@ import { TEXTS } from '../constants';
 import { downloadName, fileName, nameFromDisposition, savedType } from './downloadNames';
 
 const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
-const CJK = '報'.repeat(100);
-const EMOJI = '👩‍💻'.repeat(40);
 
 describe('the name a file is saved under', () => {
   it.each([
@@ -26,19 +24,23 @@ describe('the name a file is saved under', () => {
     expect(fileName(offered, type)).toBe(name);
   });
 
+  // Each cut where one character, as it shows, ends: whole units of the name's repeated one.
   it.each([
-    ['in CJK, three bytes a character', `${CJK}.pdf`, '.pdf'],
-    ['of joined emoji, four bytes and more a character', `${EMOJI}.png`, '.png'],
-    ['without an extension', CJK, ''],
+    ['in CJK, three bytes a character', '報', '.pdf'],
+    ['of joined emoji, eleven bytes a character', '👩‍💻', '.png'],
+    ['of emoji with a skin tone', '👍🏽', '.jpg'],
+    ['of flags, two regional letters each', '🇹🇷', '.txt'],
+    ['of letters with combining marks', 'e\u0301\u0327', '.csv'],
+    ['without an extension', '報', ''],
   ])(
     'cuts one %s to 255 bytes of UTF-8 at whole characters, keeping its extension',
-    (_, long, extension) => {
-      const name = fileName(long, '');
+    (_, unit, extension) => {
+      const name = fileName(`${unit.repeat(100)}${extension}`, '');
+      const stem = name.slice(0, name.length - extension.length);
       expect(utf8(name)).toBeLessThanOrEqual(255);
-      expect(utf8(name)).toBeGreaterThan(240);
+      expect(utf8(name)).toBeGreaterThan(255 - utf8(unit));
       expect(name.endsWith(extension)).toBe(true);
-      expect(name).toBe(name.toWellFormed());
-      expect(long.startsWith(name.slice(0, name.length - extension.length))).toBe(true);
+      expect(stem).toBe(unit.repeat(stem.length / unit.length));
     },
   );
 });

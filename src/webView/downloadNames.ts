@@ -51,16 +51,30 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-/** `text` cut to `bytes` of UTF-8 at whole characters. */
+/** What goes on the character before it: a mark, a skin tone, or a joiner's next part. */
+const CONTINUES = /^[\p{M}\u200D\u{1F3FB}-\u{1F3FF}]$/u;
+const REGIONAL = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+
+/** Whether `chars` may be cut before `at` without splitting what shows as one character. */
+function boundary(chars: string[], at: number): boolean {
+  if (at === 0 || at === chars.length) return true;
+  if (CONTINUES.test(chars[at]) || chars[at - 1] === '\u200D') return false;
+  // A flag is a pair of regional letters.
+  let letters = 0;
+  while (letters < at && REGIONAL.test(chars[at - 1 - letters])) letters += 1;
+  return !(REGIONAL.test(chars[at]) && letters % 2 === 1);
+}
+
+/** `text` cut to `bytes` of UTF-8 at whole characters, as they show (an emoji, a flag, a letter with its marks). */
 function cutTo(text: string, bytes: number): string {
-  let cut = '';
-  let length = 0;
-  for (const char of text) {
-    length += utf8Length(char);
+  const chars = Array.from(text);
+  let end = 0;
+  for (let length = 0; end < chars.length; end += 1) {
+    length += utf8Length(chars[end]);
     if (length > bytes) break;
-    cut += char;
   }
-  return cut;
+  while (!boundary(chars, end)) end -= 1;
+  return chars.slice(0, end).join('');
 }
 
 /** A name cut to MAX_NAME_BYTES, its extension kept where it is a short one. */
