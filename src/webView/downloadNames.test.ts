@@ -24,6 +24,12 @@ describe('the name a file is saved under', () => {
     expect(fileName(offered, type)).toBe(name);
   });
 
+  it('cuts a character of hundreds of marks where the bytes end, rather than to nothing', () => {
+    const name = fileName(`a${'\u0301'.repeat(200)}.pdf`, 'application/pdf');
+    expect(name).toMatch(/^a\u0301+\.pdf$/u);
+    expect(utf8(name)).toBeLessThanOrEqual(255);
+  });
+
   // Each cut where one character, as it shows, ends: whole units of the name's repeated one.
   it.each([
     ['in CJK, three bytes a character', '報', '.pdf'],

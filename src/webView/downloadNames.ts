@@ -73,8 +73,10 @@ function cutTo(text: string, bytes: number): string {
     length += utf8Length(chars[end]);
     if (length > bytes) break;
   }
-  while (!boundary(chars, end)) end -= 1;
-  return chars.slice(0, end).join('');
+  let whole = end;
+  while (!boundary(chars, whole)) whole -= 1;
+  // One character with hundreds of marks has no whole to keep: cut it where the bytes end.
+  return chars.slice(0, whole || end).join('');
 }
 
 /** A name cut to MAX_NAME_BYTES, its extension kept where it is a short one. */
