@@ -62,7 +62,7 @@ export const isSiteLink = (url: string): boolean => originOf(url) === SITE_ORIGI
 
 /** The site's origins: the start address's, and each of the hosts it lists (`siteHosts`) on https. */
 export const SITE_ORIGINS: readonly string[] = [
-  SITE_ORIGIN ?? '',
+  ...(SITE_ORIGIN === null ? [] : [SITE_ORIGIN]),
   ...SITE_HOSTS.map((host) => `https://${host}`),
 ];
 

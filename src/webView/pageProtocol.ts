@@ -276,19 +276,25 @@ export function readPageMessage(message: unknown): PageMessage | null {
   return null;
 }
 
+/** The script that runs `body` (with the window as `w`) in every window it reaches from the top one. */
+const inEveryWindow = (body: string): string =>
+  `(function call(w) { try { ${body} } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) call(w.frames[i]); })(window);`;
+
 /**
  * The script that calls the page script's global `name` with `args` in every window it reaches
  * from the top document: the top one and the frames of its origin, wherever the asker is.
  */
 const callEverywhere = (name: string, ...args: unknown[]): string =>
-  `(function call(w) { try { if (w.${name}) w.${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')}); } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) call(w.frames[i]); })(window);`;
+  inEveryWindow(`if (w.${name}) w.${name}(${args.map((arg) => JSON.stringify(arg)).join(', ')});`);
 
 /**
  * The script that asks the page for the file at `url`, as the app's request `id`, in every window
  * it reaches; where none of them has it, the top one says so at once.
  */
 export const askForFile = (id: string, url: string): string =>
-  `(function () { var taken = false; (function call(w) { try { if (w.${FILE_ANSWER} && w.${FILE_ANSWER}(${JSON.stringify(id)}, ${JSON.stringify(url)})) taken = true; } catch (e) {} for (var i = 0; i < w.frames.length; i += 1) call(w.frames[i]); })(window); var bridge = window.ReactNativeWebView; if (!taken && bridge && bridge.postMessage) bridge.postMessage(${JSON.stringify(JSON.stringify({ file: { id, unknown: true } }))}); })();`;
+  `(function () { var taken = false; ${inEveryWindow(
+    `if (w.${FILE_ANSWER} && w.${FILE_ANSWER}(${JSON.stringify(id)}, ${JSON.stringify(url)})) taken = true;`,
+  )} var bridge = window.ReactNativeWebView; if (!taken && bridge && bridge.postMessage) bridge.postMessage(${JSON.stringify(JSON.stringify({ file: { id, unknown: true } }))}); })();`;
 
 /** The script that tells the page the app has taken the `index`th piece of the file `id`. */
 export const pieceTaken = (id: string, index: number): string =>
