@@ -1,6 +1,6 @@
 import { EXTERNAL_APP_SCHEMES } from '../constants';
 import { parseIntentLink } from './intentLink';
-import { hasUnsafeCharacter, httpsForm, isSitePage } from './webAddress';
+import { hasUnsafeCharacter, httpsForm, isSitePage, webAddressOf } from './webAddress';
 
 /** Who asks: the page shown (its top frame), one of its frames, or a new window it opens. */
 export type Asker = 'page' | 'frame' | 'window';
@@ -34,7 +34,7 @@ const PAGE_CONTENT_SCHEMES = ['about', 'data', 'blob', 'javascript'];
  */
 function mayBeTopDocument(url: string, scheme: string): boolean {
   if (scheme === 'javascript') return true;
-  return scheme === 'blob' && isSitePage(url.slice('blob:'.length));
+  return scheme === 'blob' && isSitePage(webAddressOf(url));
 }
 
 const NOWHERE: Route = { to: 'nowhere' };

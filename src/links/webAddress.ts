@@ -89,13 +89,17 @@ export function httpsForm(url: string): string | null {
   return `https${start}${host}${address.port === null ? '' : `:${address.port}`}${rest}`;
 }
 
+/** The web address a document's URL stands for: its own, or a blob:'s maker's. */
+export const webAddressOf = (url: string): string =>
+  /^blob:/i.test(url) ? url.slice('blob:'.length) : url;
+
 /**
  * The host of another site whose page is the top document (a payment provider's page a form
  * posted to, say), to show as a browser shows its address; null for the site's own pages and for
  * what is no web address. A blob: document names the origin that made it.
  */
 export function foreignHost(url: string): string | null {
-  const document = url.startsWith('blob:') ? url.slice('blob:'.length) : url;
+  const document = webAddressOf(url);
   const address = parseWebAddress(document);
   if (address === null || isSitePage(document)) return null;
   return address.port === null ? address.host : `${address.host}:${address.port}`;

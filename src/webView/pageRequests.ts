@@ -7,7 +7,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { routeNavigation, type Route } from '../links/routeNavigation';
-import { isSitePage, originOf, parseWebAddress } from '../links/webAddress';
+import { isSitePage, webAddressOf, originOf, parseWebAddress } from '../links/webAddress';
 import { openBrowserTab } from './browserTab';
 import { usePageFiles } from './pageFiles';
 import { usePageGate, type Verdict } from './pageGate';
@@ -160,7 +160,7 @@ export function usePageRequests({
       if (/^(blob|data):/i.test(url)) {
         const page = pageUrl();
         const ours =
-          !/^blob:/i.test(url) || (page !== null && originOf(url.slice(5)) === originOf(page));
+          !/^blob:/i.test(url) || (page !== null && originOf(webAddressOf(url)) === originOf(page));
         if (!ours || gate.check('saveFile', facts) !== 'granted') return;
         files.ask(url, () => gate.giveBack(facts));
       } else if (parseWebAddress(url) !== null && gate.check('saveFile', facts) === 'granted') {
