@@ -1,9 +1,10 @@
 // @ts-check
 // The native code check:native compiles: the app's own modules (modules/) with the Kotlin compiler
 // (tools/kotlin, installed by `npm ci --prefix tools/kotlin`, which CI runs), and the component
-// files the patch of react-native-webview changes or adds with it and javac (JDK 17). All compile against the stubs in tools/stubs: only the classes and members they
-// use, written from the public API docs and the sources in node_modules. For the React Native,
-// Expo and component ones, `staleStubs` checks that each member still exists in node_modules.
+// files the patch of react-native-webview changes or adds with it and javac (JDK 17). All compile
+// against the stubs in tools/stubs: only the classes and members they use, written from the
+// public API docs and the sources in node_modules. For the React Native, Expo and component ones,
+// `staleStubs` checks that each member still exists in node_modules.
 import { execFileSync } from 'node:child_process';
 import {
   existsSync,
