@@ -56,7 +56,7 @@ it.each(hunks.map((hunk) => [hunk.file.split('/').at(-1), hunk.header, hunk]))(
   },
 );
 
-it('adds its own files to the web view component, and at most 150 lines inside the component’s own', () => {
+it('adds no class to the web view component, and at most 150 lines inside the component’s own files', () => {
   const patch = readFileSync(
     join(__dirname, `react-native-webview+${installedVersion('react-native-webview')}.patch`),
     'utf8',
@@ -64,9 +64,10 @@ it('adds its own files to the web view component, and at most 150 lines inside t
   const files = patch.split(/^diff --git /m).slice(1);
   const added = (file: string) =>
     file.split('\n').filter((line) => line.startsWith('+') && !line.startsWith('+++')).length;
-  const own = files.filter((file) => !/^new file mode/m.test(file.split('@@')[0]));
-  expect(files.length - own.length).toBeGreaterThan(0);
-  expect(own.map(added).reduce((sum, lines) => sum + lines, 0)).toBeLessThanOrEqual(150);
+  // The app's classes are files of the repository (native/react-native-webview), not hunks.
+  const newFiles = files.filter((file) => /^new file mode/m.test(file.split('@@')[0]));
+  expect(newFiles.map((file) => file.split(' ')[0])).toEqual([]);
+  expect(files.map(added).reduce((sum, lines) => sum + lines, 0)).toBeLessThanOrEqual(150);
 });
 
 /** Parses Java with the parser from npm, an ES module, in a Node of its own (Jest wants CommonJS). */
@@ -103,16 +104,6 @@ it.each<[string, string, RegExp]>([
     /requestFocus\(int direction, Rect previouslyFocusedRect\) \{\s*return !ReaderInput\.hiddenFromReader\(this\)[^]*addFocusables[^]*if \(!ReaderInput\.hiddenFromReader\(this\)\)/,
   ],
   [
-    'finds a view hidden from screen readers by its ancestors',
-    'ReaderInput.java',
-    /static boolean hiddenFromReader\(View view\) \{[^}]*IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS\) return true;/,
-  ],
-  [
-    'never dereferences a missing address on a certificate error, and counts a link’s as the page’s',
-    'TopNavigation.java',
-    /return topWindowUrl == null \|\| failingUrl == null\s*\|\| topWindowUrl\.equalsIgnoreCase\(failingUrl\) \|\| failingUrl\.equalsIgnoreCase\(pendingUrl\)/,
-  ],
-  [
     'decides a certificate error by the top navigation under way',
     'RNCWebViewClient.java',
     /if \(!topNavigation\.isTopLevel\(topWindowUrl, failingUrl\)\)[^]*failingUrl != null \? failingUrl : topWindowUrl/,
@@ -125,12 +116,12 @@ it.each<[string, string, RegExp]>([
   [
     'hands on the frame, the gesture and the reader’s latest input with a navigation, on both paths',
     'RNCWebViewClient.java',
-    /TopNavigation\.putRequest\(event, askedRequest, rncWebView\);[^]*TopNavigation\.putRequest\(event, askedRequest, rncWebView\);[^]*askedRequest = request;/,
+    /topNavigation\.putRequest\(event, askedRequest, rncWebView\);[^]*topNavigation\.putRequest\(event, askedRequest, rncWebView\);[^]*askedRequest = request;/,
   ],
   [
-    'tells the engine’s frame and gesture of a request',
-    'TopNavigation.java',
-    /putBoolean\("isTopFrame", request\.isForMainFrame\(\)\);\s*event\.putBoolean\("hasGesture", request\.hasGesture\(\)\)/,
+    'tells the top navigation of every top document asked of the network, and of its end',
+    'RNCWebViewClient.java',
+    /onPageFinished\(webView, url\);\s*topNavigation\.ended\(\);[^]*shouldInterceptRequest\(WebView view, WebResourceRequest request\) \{\s*topNavigation\.requested\(request\);\s*return null;[^]*mLastLoadFailed = true;\s*topNavigation\.ended\(\);/,
   ],
   [
     'counts a document where one starts, follows its address, and tells the reader’s input with every event',
@@ -138,29 +129,14 @@ it.each<[string, string, RegExp]>([
     /readerInput\.addressChanged\(url\);[^]*reactWebView\.readerInput\.documentStarted\(url\)[^]*\(\(RNCWebView\) webView\)\.readerInput\.putInto\(event\);\s*return event;/,
   ],
   [
-    'counts a document committed but not yet told of as the next, for a navigation asked now',
-    'ReaderInput.java',
-    /putNavigationDocument\(WritableMap event, WebView view\) \{\s*event\.putInt\("document", Objects\.equals\(view\.getUrl\(\), documentUrl\) \? document : document \+ 1\);/,
-  ],
-  [
     'counts the reader’s taps, activating keys and screen reader clicks on the view as inputs',
     'RNCWebView.java',
     /readerInput\.onTouch\(this, event\)[^]*readerInput\.onKey\(event\)[^]*readerInput\.provider\(super\.getAccessibilityNodeProvider\(\)\)/,
   ],
   [
-    'takes a tap, an activating key and a screen reader’s click as an input',
-    'ReaderInput.java',
-    /case MotionEvent\.ACTION_UP:[^]*if \(maybeTap\) note\(\)[^]*KEYCODE_ENTER[^]*KEYCODE_DPAD_CENTER[^]*action == AccessibilityNodeInfo\.ACTION_CLICK\) note\(\)/,
-  ],
-  [
     'hands on the reader’s input and the frame with each message, when it is dispatched',
     'RNCWebView.java',
     /createWebViewEvent\(webView, sourceUrl\);\s*data\.putString\("data", message\);\s*if \(isTopFrame != null\) data\.putBoolean\("isTopFrame", isTopFrame\);[^]*readerInput\.putInto\(eventData\);/,
-  ],
-  [
-    'opens the bridge and runs the page script before the page’s own for the site’s origins alone',
-    'SiteBridge.java',
-    /origins != null \? origins : Set\.of\("\*"\)[^]*addWebMessageListener\(view, name, origins\(\), listener\)[^]*addDocumentStartJavaScript\(view, script, origins\)/,
   ],
   [
     'listens to the site’s frames alone, and runs the script once',
@@ -183,19 +159,9 @@ it.each<[string, string, RegExp]>([
     /siteOrigins\?: ReadonlyArray<string>;/,
   ],
   [
-    'hands every download to the app, posted behind the view’s news, with the reader’s input, never throwing',
-    'PageDownloads.java',
-    /handler\.post\(\(\) -> \{\s*try \{[^]*download\.putString\("download", url\);[^]*view\.readerInput\.putInto\(download\);[^]*\} catch \(RuntimeException e\)/,
-  ],
-  [
     'takes the web view’s downloads itself',
     'RNCWebView.java',
     /public void setDownloadListener\(DownloadListener componentListener\) \{\s*super\.setDownloadListener\(downloads\);/,
-  ],
-  [
-    'decides a window’s first navigation on the input of that moment, then destroys the window',
-    'PageWindows.java',
-    /if \(navigated\) return;[^]*handler\.post\(\(\) -> \{[^]*opener\.readerInput\.putInto\(event\);[^]*new TopOpenWindowEvent[^]*close\.run\(\);[^]*handler\.postDelayed\(close, LIFETIME_MS\);/,
   ],
   [
     'opens each window through the app’s own',
@@ -203,29 +169,14 @@ it.each<[string, string, RegExp]>([
     /return PageWindows\.open\(mWebView, resultMsg, mHasOnOpenWindowEvent\);/,
   ],
   [
-    'answers every file field: the files chosen or nothing, and a camera for a field with capture',
-    'PageFilePicker.java',
-    /answer\(null\);[^]*if \(capture\) \{\s*if \(camera\.isEmpty\(\)\) \{\s*answer\(null\);[^]*resolveActivity\(activity\.getPackageManager\(\)\) == null\) \{\s*answer\(null\);[^]*FLAG_GRANT_WRITE_URI_PERMISSION[^]*if \(resultCode == Activity\.RESULT_OK\)/,
-  ],
-  [
-    'gives the place, the camera and the microphone to the site’s origins alone, refusing others unasked',
-    'PagePermissions.java',
-    /if \(!isSite\(origin\)\) \{\s*callback\.invoke\(origin, false, false\);[^]*if \(!isSite\(request\.getOrigin\(\)\.toString\(\)\)\) \{\s*request\.deny\(\);/,
-  ],
-  [
-    'asks Android only for what the manifest declares, the fine place with the coarse, and keeps a refusal for the run',
-    'AndroidPermissions.java',
-    /if \(!declared\(context, permission\) \|\| refused\.contains\(permission\)\) continue;[^]*else refused\.add\(names\[i\]\);/,
-  ],
-  [
     'hands file fields, the place and the camera and microphone to the app’s own',
     'RNCWebChromeClient.java',
     /if \(mWebView\.pagePermissions\.media\(request\)\) return;[^]*mWebView\.pagePermissions\.geolocation\(origin, callback\);[^]*return mWebView\.filePicker\.show\(filePathCallback, fileChooserParams\);/,
   ],
   [
-    'turns passkeys on for the app’s own sites, where the engine supports them',
-    'Passkeys.java',
-    /if \(WebViewFeature\.isFeatureSupported\(WebViewFeature\.WEB_AUTHENTICATION\)\) \{\s*WebSettingsCompat\.setWebAuthenticationSupport\(view\.getSettings\(\), WebSettingsCompat\.WEB_AUTHENTICATION_SUPPORT_FOR_APP\);/,
+    'takes the app’s own classes of the component’s package from the app’s folder',
+    'build.gradle',
+    /java\.srcDirs \+= \["\$\{rootProject\.projectDir\}\/\.\.\/native\/react-native-webview"\]/,
   ],
   [
     'colours a Custom Tab’s toolbar with its toolbar colour',

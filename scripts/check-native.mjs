@@ -34,6 +34,8 @@ const COPIED = [
   'index.ts',
   'assets',
   'modules',
+  // The app's classes in the web view component's package, which its build.gradle takes from here.
+  'native/react-native-webview',
   'plugins',
   // What app.config.ts reads the site file with.
   'scripts/site-file.js',

@@ -6,7 +6,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { compileComponent, compileModules, staleStubs } from './native-compiler.mjs';
+import { ADDITIONS, buildNative } from './native-build.mjs';
+import { fakeMismatches } from './native-fakes.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} */ (
@@ -296,10 +297,35 @@ function checkAppLinks(project) {
 }
 
 /** @type {Check} */
-const checkModulesCompile = ({ root }) => compileModules(root);
+const checkNativeCompiles = ({ root }) => buildNative(root).errors;
 
-/** @type {Check} */
-const checkComponentCompiles = ({ root }) => compileComponent(root);
+/**
+ * The source folder the patched component's build.gradle adds, as Gradle resolves it from the
+ * generated project (rootProject.projectDir is android/), holds the app's classes of the
+ * component's package, as they are in the repository.
+ * @type {Check}
+ */
+function checkComponentTakesAdditions({ root, android }) {
+  const gradle = readFileSync(
+    join(root, 'node_modules/react-native-webview/android/build.gradle'),
+    'utf8',
+  );
+  const folder = /java\.srcDirs \+= \["\$\{rootProject\.projectDir\}\/([^"]+)"\]/.exec(gradle)?.[1];
+  if (!folder) return ['the component’s build.gradle adds no source folder of the app’s'];
+  const added = join(android, folder);
+  const ours = join(root, ADDITIONS);
+  const files = readdirSync(ours, { recursive: true, encoding: 'utf8' }).filter((path) =>
+    path.endsWith('.java'),
+  );
+  return files.flatMap((path) => {
+    const built = join(added, path);
+    if (!existsSync(built))
+      return [`the component’s build does not find ${ADDITIONS}/${path} (${folder})`];
+    return readFileSync(built, 'utf8') === readFileSync(join(ours, path), 'utf8')
+      ? []
+      : [`${built} is not ${ADDITIONS}/${path}`];
+  });
+}
 
 /**
  * The Kotlin classes the app's own modules declare (modules/<name>/expo-module.config.json), and
@@ -325,7 +351,7 @@ const checkModulesLinked = ({ root, linkedModules }) =>
     .map((module) => `${module} is not linked into the build`);
 
 /** @type {Check} */
-const checkStubsCurrent = ({ root }) => staleStubs(root);
+const checkFakesCurrent = ({ root }) => fakeMismatches(root);
 
 /** @type {Check} */
 const checkRerunChangesNothing = ({ changedByRerun }) =>
@@ -356,11 +382,17 @@ export const NATIVE_CHECKS = [
   ['the date and time settings can be found', checkDateSettingsQuery],
   ['links to the site open the app, verified, on every path and nothing else', checkAppLinks],
   ['the app’s own modules and packages are linked into the build', checkModulesLinked],
-  ['the app’s own modules compile (Kotlin 2.1.20, against stubs)', checkModulesCompile],
   [
-    'the patched react-native-webview files compile (javac and Kotlin 2.1.20, against stubs)',
-    checkComponentCompiles,
+    'the native code compiles: the app’s modules, the component as patched and the app’s classes in it (Kotlin 2.1.20 and javac, against the fakes)',
+    checkNativeCompiles,
   ],
-  ['the stubs match React Native, Expo and the component in node_modules', checkStubsCurrent],
+  [
+    'the component’s build takes the app’s classes from native/react-native-webview',
+    checkComponentTakesAdditions,
+  ],
+  [
+    'the fakes of React Native, Expo and the component have their sources’ signatures',
+    checkFakesCurrent,
+  ],
   ['prebuild --no-clean over its own output changes nothing', checkRerunChangesNothing],
 ];

@@ -1,0 +1,23 @@
+package android.content.pm;
+
+import android.content.Intent;
+
+// android.content.pm.PackageManager (API 1's members the app asks).
+public abstract class PackageManager {
+  public static final int PERMISSION_GRANTED = 0;
+  public static final int PERMISSION_DENIED = -1;
+  public static final int GET_PERMISSIONS = 0x00001000;
+  public static final int MATCH_DEFAULT_ONLY = 0x00010000;
+
+  public static class NameNotFoundException extends Exception {
+    public NameNotFoundException() {}
+
+    public NameNotFoundException(String name) {
+      super(name);
+    }
+  }
+
+  public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;
+
+  public abstract ResolveInfo resolveActivity(Intent intent, int flags);
+}

@@ -1,0 +1,12 @@
+package android.util;
+
+// android.util.Log (API 1): nothing is written in tests.
+public final class Log {
+  public static int w(String tag, String message) {
+    return 0;
+  }
+
+  public static int e(String tag, String message) {
+    return 0;
+  }
+}

@@ -1,0 +1,18 @@
+package com.facebook.react.bridge
+
+// React Native's WritableMap.kt: what the component writes into events.
+public interface WritableMap : ReadableMap {
+  public fun putBoolean(key: String, value: Boolean)
+
+  public fun putDouble(key: String, value: Double)
+
+  public fun putInt(key: String, value: Int)
+
+  public fun putNull(key: String)
+
+  public fun putMap(key: String, value: ReadableMap?)
+
+  public fun putString(key: String, value: String?)
+
+  public fun merge(source: ReadableMap)
+}

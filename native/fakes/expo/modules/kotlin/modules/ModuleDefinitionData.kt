@@ -1,0 +1,12 @@
+package expo.modules.kotlin.modules
+
+import expo.modules.kotlin.objects.ObjectDefinitionData
+
+// expo-modules-core's ModuleDefinitionData.kt: what a definition builds, its name and functions.
+class ModuleDefinitionData(
+  val name: String,
+  val objectDefinition: ObjectDefinitionData,
+) {
+  val syncFunctions = objectDefinition.syncFunctions
+  val asyncFunctions = objectDefinition.asyncFunctions
+}

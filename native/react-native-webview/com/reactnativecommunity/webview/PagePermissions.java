@@ -1,0 +1,85 @@
+package com.reactnativecommunity.webview;
+
+import android.Manifest;
+import android.net.Uri;
+import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
+
+import androidx.annotation.Nullable;
+
+import java.util.ArrayList;
+import java.util.List;
+
+/**
+ * A page's place, camera and microphone, in place of the component's answers (the fine location
+ * alone, which Android 12 ignores; the camera and microphone to any origin). Only the site's
+ * documents get what the site file lists; any other origin is refused without a prompt.
+ */
+final class PagePermissions {
+    private static final String[] PLACE = {Manifest.permission.ACCESS_FINE_LOCATION, Manifest.permission.ACCESS_COARSE_LOCATION};
+
+    private final RNCWebView view;
+
+    PagePermissions(RNCWebView view) {
+        this.view = view;
+    }
+
+    /** The origin of an address as the app names the site's (scheme://host, and a port of its own). */
+    private static @Nullable String originOf(@Nullable String url) {
+        if (url == null) return null;
+        Uri uri = Uri.parse(url);
+        if (uri.getScheme() == null || uri.getHost() == null) return null;
+        int port = uri.getPort();
+        return uri.getScheme() + "://" + uri.getHost() + (port == -1 || port == 443 ? "" : ":" + port);
+    }
+
+    private boolean isSite(@Nullable String url) {
+        String origin = originOf(url);
+        return origin != null && view.siteBridge.isSiteOrigin(origin);
+    }
+
+    void geolocation(String origin, GeolocationPermissions.Callback callback) {
+        if (!isSite(origin)) {
+            callback.invoke(origin, false, false);
+            return;
+        }
+        AndroidPermissions.ask(view.getContext(), view.getThemedReactContext().getCurrentActivity(), PLACE,
+                (granted) -> callback.invoke(origin, granted, false));
+    }
+
+    /**
+     * Decides a request for the camera or the microphone (a video call, a voice message); answers
+     * false for one of neither (protected media), which the component decides as before.
+     */
+    boolean media(PermissionRequest request) {
+        List<String> capture = new ArrayList<>();
+        for (String resource : request.getResources()) {
+            if (PermissionRequest.RESOURCE_VIDEO_CAPTURE.equals(resource) || PermissionRequest.RESOURCE_AUDIO_CAPTURE.equals(resource)) {
+                capture.add(resource);
+            }
+        }
+        if (capture.isEmpty()) return false;
+        if (!isSite(request.getOrigin().toString())) {
+            request.deny();
+            return true;
+        }
+        List<String> grantable = new ArrayList<>();
+        askFor(request, capture, 0, grantable);
+        return true;
+    }
+
+    /** Asks for each resource's permission in turn, then grants those Android let. */
+    private void askFor(PermissionRequest request, List<String> resources, int index, List<String> grantable) {
+        if (index == resources.size()) {
+            if (grantable.isEmpty()) request.deny();
+            else request.grant(grantable.toArray(new String[0]));
+            return;
+        }
+        String resource = resources.get(index);
+        String permission = PermissionRequest.RESOURCE_VIDEO_CAPTURE.equals(resource) ? Manifest.permission.CAMERA : Manifest.permission.RECORD_AUDIO;
+        AndroidPermissions.ask(view.getContext(), view.getThemedReactContext().getCurrentActivity(), new String[] {permission}, (granted) -> {
+            if (granted) grantable.add(resource);
+            askFor(request, resources, index + 1, grantable);
+        });
+    }
+}

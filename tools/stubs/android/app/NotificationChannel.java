@@ -1,5 +1,0 @@
-package android.app;
-
-public final class NotificationChannel {
-  public NotificationChannel(String id, CharSequence name, int importance) {}
-}

@@ -1,9 +1,0 @@
-package android.database;
-
-import java.io.Closeable;
-
-public interface Cursor extends Closeable {
-  boolean moveToFirst();
-
-  String getString(int columnIndex);
-}

@@ -1,7 +1,0 @@
-package android.os;
-
-public final class Message {
-  public Object obj;
-
-  public void sendToTarget() {}
-}

@@ -1,3 +1,0 @@
-package android.print;
-
-public final class PrintJob {}

@@ -1,3 +1,0 @@
-package androidx.webkit;
-
-public abstract class JavaScriptReplyProxy {}

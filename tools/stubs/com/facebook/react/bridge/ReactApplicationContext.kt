@@ -1,6 +1,0 @@
-package com.facebook.react.bridge
-
-import android.content.Context
-
-// React Native's ReactApplicationContext.kt.
-public abstract class ReactApplicationContext(base: Context) : ReactContext(base)
