@@ -171,7 +171,7 @@ it.each<[string, string, RegExp]>([
   [
     'hands file fields, the place and the camera and microphone to the app’s own',
     'RNCWebChromeClient.java',
-    /if \(mWebView\.pagePermissions\.media\(request\)\) return;[^]*mWebView\.pagePermissions\.geolocation\(origin, callback\);[^]*return mWebView\.filePicker\.show\(filePathCallback, fileChooserParams\);/,
+    /public void onPermissionRequest\(final PermissionRequest request\) \{\s*mWebView\.pagePermissions\.decide\(request\);\s*\}[^]*mWebView\.pagePermissions\.geolocation\(origin, callback\);[^]*return mWebView\.filePicker\.show\(filePathCallback, fileChooserParams\);/,
   ],
   [
     'takes the app’s own classes of the component’s package from the app’s folder',

@@ -117,6 +117,10 @@ try {
     android,
     libraryPermissions: await libraryPermissions(work),
     linkedModules: linkedModules(work),
+    // React Native's autolinking names each library's Gradle project after it (:react-native-webview).
+    linkedLibraries: Object.keys(
+      autolinking(work, 'react-native-config', '--platform', 'android', '--json').dependencies,
+    ),
     changedByRerun: [...new Set([...clean.keys(), ...again.keys()])].filter(
       (path) => clean.get(path) !== again.get(path),
     ),

@@ -31,6 +31,7 @@ const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} 
  * @property {unknown} dataExtractionRules res/xml/data_extraction_rules.xml
  * @property {string[]} libraryPermissions what the manifests of the linked libraries ask for
  * @property {string[]} linkedModules the Expo modules and packages the build links, by their Kotlin class
+ * @property {string[]} linkedLibraries the React Native libraries the build links as Gradle projects of their names
  * @property {string[]} changedByRerun files that a second prebuild (--no-clean) changed
  */
 
@@ -350,6 +351,21 @@ const checkModulesLinked = ({ root, linkedModules }) =>
     .filter((module) => !linkedModules.includes(module))
     .map((module) => `${module} is not linked into the build`);
 
+/**
+ * Each Gradle project an app module's build.gradle depends on (`project(':react-native-webview')`)
+ * is one the build links.
+ * @type {Check}
+ */
+const checkModuleDependenciesLinked = ({ root, linkedLibraries }) =>
+  readdirSync(join(root, 'modules')).flatMap((name) => {
+    const gradle = join(root, 'modules', name, 'android/build.gradle');
+    if (!existsSync(gradle)) return [];
+    return [...readFileSync(gradle, 'utf8').matchAll(/project\(':([^']+)'\)/g)]
+      .map(([, project]) => project)
+      .filter((project) => !linkedLibraries.includes(project))
+      .map((project) => `modules/${name} depends on :${project}, which the build does not link`);
+  });
+
 /** @type {Check} */
 const checkFakesCurrent = ({ root }) => fakeMismatches(root);
 
@@ -382,6 +398,7 @@ export const NATIVE_CHECKS = [
   ['the date and time settings can be found', checkDateSettingsQuery],
   ['links to the site open the app, verified, on every path and nothing else', checkAppLinks],
   ['the app’s own modules and packages are linked into the build', checkModulesLinked],
+  ['what the app’s modules depend on is linked into the build', checkModuleDependenciesLinked],
   [
     'the native code compiles: the app’s modules, the component as patched and the app’s classes in it (Kotlin 2.1.20 and javac, against the fakes)',
     checkNativeCompiles,

@@ -40,6 +40,7 @@ public final class Device {
   /** Screen density: dp to px. */
   public static float density = 3f;
   public static boolean notificationsEnabled = true;
+  public static boolean downloadManagerEnabled = true;
 
   /** Each file provider root: its name in content addresses, and its folder. */
   public static final Map<String, File> fileProviderRoots = new LinkedHashMap<>();
@@ -74,6 +75,7 @@ public final class Device {
     appsFor.clear();
     density = 3f;
     notificationsEnabled = true;
+    downloadManagerEnabled = true;
     fileProviderRoots.clear();
     toasts.clear();
     notifications.clear();

@@ -8,6 +8,8 @@ import java.util.Map;
 // or added, kept on the phone (fake.Device.downloads).
 public class DownloadManager {
   public long enqueue(Request request) {
+    // As the content provider answers when the Download Manager app is switched off.
+    if (!fake.Device.downloadManagerEnabled) throw new IllegalArgumentException("Unknown URL content://downloads/my_downloads");
     fake.Device.downloads.add(request);
     return fake.Device.downloads.size();
   }
@@ -25,6 +27,10 @@ public class DownloadManager {
     public final Map<String, String> fakeHeaders = new LinkedHashMap<>();
 
     public Request(Uri uri) {
+      String scheme = uri.getScheme();
+      if (scheme == null || (!scheme.equals("http") && !scheme.equals("https"))) {
+        throw new IllegalArgumentException("Can only download HTTP/HTTPS URIs: " + uri);
+      }
       fake.put("uri", uri);
     }
 

@@ -7,13 +7,17 @@ import android.webkit.PermissionRequest;
 
 import androidx.annotation.Nullable;
 
+import com.facebook.common.logging.FLog;
+
 import java.util.ArrayList;
 import java.util.List;
 
 /**
- * A page's place, camera and microphone, in place of the component's answers (the fine location
- * alone, which Android 12 ignores; the camera and microphone to any origin). Only the site's
- * documents get what the site file lists; any other origin is refused without a prompt.
+ * What a page asks of the phone (its place, camera, microphone and protected media), in place of
+ * the component's answers (the fine location alone, which Android 12 ignores; the camera and
+ * microphone to any origin; protected media through a prompt Android has not, which threw without
+ * an activity). Only the site's documents get what the site file lists; any other origin is refused
+ * without a prompt.
  */
 final class PagePermissions {
     private static final String[] PLACE = {Manifest.permission.ACCESS_FINE_LOCATION, Manifest.permission.ACCESS_COARSE_LOCATION};
@@ -48,31 +52,32 @@ final class PagePermissions {
     }
 
     /**
-     * Decides a request for the camera or the microphone (a video call, a voice message); answers
-     * false for one of neither (protected media), which the component decides as before.
+     * Decides a page's request: for the site's origins, the camera and the microphone as Android
+     * lets them, and protected media (a DRM video), which needs no permission of Android's; for any
+     * other origin, nothing.
      */
-    boolean media(PermissionRequest request) {
+    void decide(PermissionRequest request) {
+        Uri origin = request.getOrigin();
+        if (!isSite(origin == null ? null : origin.toString())) {
+            answer(request, new ArrayList<>());
+            return;
+        }
         List<String> capture = new ArrayList<>();
+        List<String> grantable = new ArrayList<>();
         for (String resource : request.getResources()) {
             if (PermissionRequest.RESOURCE_VIDEO_CAPTURE.equals(resource) || PermissionRequest.RESOURCE_AUDIO_CAPTURE.equals(resource)) {
                 capture.add(resource);
+            } else if (PermissionRequest.RESOURCE_PROTECTED_MEDIA_ID.equals(resource)) {
+                grantable.add(resource);
             }
         }
-        if (capture.isEmpty()) return false;
-        if (!isSite(request.getOrigin().toString())) {
-            request.deny();
-            return true;
-        }
-        List<String> grantable = new ArrayList<>();
         askFor(request, capture, 0, grantable);
-        return true;
     }
 
     /** Asks for each resource's permission in turn, then grants those Android let. */
     private void askFor(PermissionRequest request, List<String> resources, int index, List<String> grantable) {
         if (index == resources.size()) {
-            if (grantable.isEmpty()) request.deny();
-            else request.grant(grantable.toArray(new String[0]));
+            answer(request, grantable);
             return;
         }
         String resource = resources.get(index);
@@ -81,5 +86,14 @@ final class PagePermissions {
             if (granted) grantable.add(resource);
             askFor(request, resources, index + 1, grantable);
         });
+    }
+
+    private static void answer(PermissionRequest request, List<String> granted) {
+        try {
+            if (granted.isEmpty()) request.deny();
+            else request.grant(granted.toArray(new String[0]));
+        } catch (IllegalStateException e) {
+            // The engine has answered it already (the page went): nothing to say.
+        }
     }
 }

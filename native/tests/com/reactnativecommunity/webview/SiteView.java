@@ -49,10 +49,7 @@ final class SiteView {
 
   /** A fresh phone, with the view made and its props set for the site's `origins`. */
   static SiteView fresh(String... origins) {
-    Device.reset();
-    React.reset();
-    Expo.reset();
-    AndroidPermissions.newRun();
+    Phones.fresh();
     return new SiteView(origins.length == 0 ? new String[] {SITE} : origins);
   }
 

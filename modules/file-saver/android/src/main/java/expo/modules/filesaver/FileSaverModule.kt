@@ -16,7 +16,7 @@ import android.provider.MediaStore
 import android.util.Base64
 import android.webkit.CookieManager
 import android.widget.Toast
-import expo.modules.interfaces.permissions.PermissionsStatus
+import com.reactnativecommunity.webview.AndroidPermissions
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -118,11 +118,9 @@ class FileSaverModule : Module() {
     }
   }
 
+  // Through the app's one queue of Android's prompts, which the web view's pages use too.
   private fun ask(promise: Promise, permission: String) {
-    val permissions = appContext.permissions ?: return promise.resolve(false)
-    permissions.askForPermissions({ answers ->
-      promise.resolve(answers[permission]?.status == PermissionsStatus.GRANTED)
-    }, permission)
+    AndroidPermissions.ask(context, appContext.currentActivity, arrayOf(permission)) { granted -> promise.resolve(granted) }
   }
 
   private fun inMediaStore(name: String, mimeType: String): Saving {
