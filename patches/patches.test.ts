@@ -139,9 +139,9 @@ it.each<[string, string, RegExp]>([
     /createWebViewEvent\(webView, sourceUrl\);\s*data\.putString\("data", message\);\s*if \(isTopFrame != null\) data\.putBoolean\("isTopFrame", isTopFrame\);[^]*readerInput\.putInto\(eventData\);/,
   ],
   [
-    'listens to the site’s frames alone, and runs the script once',
+    'listens to the site’s frames alone, and leaves the page script to the engine where it runs it at document start',
     'RNCWebView.java',
-    /siteBridge\.origins\(\),[^]*if \(siteBridge\.ranAtDocumentStart\(\)\) return;/,
+    /siteBridge\.origins\(\),[^]*callInjectedJavaScript\(\) \{\s*\/\/[^\n]*\s*if \(siteBridge\.handlesPageScript\(\)\) return;[^]*if \(siteBridge\.handlesPageScript\(\)\) return;/,
   ],
   [
     'keeps what the request told of its frame on the event path',
@@ -166,7 +166,7 @@ it.each<[string, string, RegExp]>([
   [
     'opens each window through the app’s own',
     'RNCWebChromeClient.java',
-    /return PageWindows\.open\(mWebView, resultMsg, mHasOnOpenWindowEvent\);/,
+    /return mWebView\.windows\.open\(resultMsg, mHasOnOpenWindowEvent\);/,
   ],
   [
     'hands file fields, the place and the camera and microphone to the app’s own',

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -113,4 +113,12 @@ describe('a library that changed under a fake', () => {
       ),
     ).toEqual([]);
   });
+});
+
+it('says, in each fake of Android’s and AndroidX’s, which API level or version its members are taken from', () => {
+  const fakes = join(root, 'native/fakes');
+  const unsaid = readdirSync(fakes, { recursive: true, encoding: 'utf8' })
+    .filter((path) => /^androidx?\/.*\.java$/.test(path))
+    .filter((path) => !/\(API \d+|\(1\.[\dx]+/.test(readFileSync(join(fakes, path), 'utf8')));
+  expect(unsaid).toEqual([]);
 });

@@ -49,6 +49,8 @@ try {
     execFileSync(
       'java',
       [
+        // Where the tests find the project's files (the file provider's paths, say).
+        `-Dkorvamut.root=${root}`,
         ...['-jar', JUNIT, '--disable-banner', '--details=tree', '--disable-ansi-colors'],
         '--include-engine=junit-jupiter',
         ...['--class-path', classpath.join(':'), `--reports-dir=${reports}`],

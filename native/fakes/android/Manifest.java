@@ -1,5 +1,6 @@
 package android;
 
+// android.Manifest (API 33: POST_NOTIFICATIONS the newest of its permissions here).
 public final class Manifest {
   public static final class permission {
     public static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION";

@@ -1,5 +1,6 @@
 package android;
 
+// android.R (API 1).
 public final class R {
   public static final class id {
     public static final int content = 0x01020002;

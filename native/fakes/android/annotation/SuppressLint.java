@@ -1,5 +1,6 @@
 package android.annotation;
 
+// android.annotation.SuppressLint (API 16).
 public @interface SuppressLint {
   String[] value();
 }

@@ -1,5 +1,6 @@
 package android.annotation;
 
+// android.annotation.TargetApi (API 16).
 public @interface TargetApi {
   int value();
 }

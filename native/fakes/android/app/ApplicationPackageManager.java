@@ -5,10 +5,10 @@ import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
 import android.content.pm.ResolveInfo;
 
-// android.app.ApplicationPackageManager, Android's hidden package manager behind every context:
-// here the app's package, with the permissions its manifest declares (fake.Device.declared), and
-// the phone's apps by the actions they take (fake.Device.appsFor); the system's chooser is always
-// there.
+// android.app.ApplicationPackageManager (API 1: its members are PackageManager's), Android's hidden
+// package manager behind every context: here the app's package, with the permissions its manifest
+// declares (fake.Device.declared), and the phone's apps by the actions they take
+// (fake.Device.appsFor); the system's chooser is always there.
 final class ApplicationPackageManager extends PackageManager {
   @Override
   public PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException {

@@ -5,9 +5,9 @@ import android.content.Context;
 import android.content.pm.PackageManager;
 import java.io.File;
 
-// android.app.ContextImpl, Android's hidden context behind every other: here the app's, on
-// fake.Device (its package, folders, services and what the reader granted). Tests make one with
-// fake.Device.context(); the app's code never names it.
+// android.app.ContextImpl (API 36: its members are Context's), Android's hidden context behind
+// every other: here the app's, on fake.Device (its package, folders, services and what the reader
+// granted). Tests make one with fake.Device.context(); the app's code never names it.
 public class ContextImpl extends Context {
   private final ContentResolver resolver = new ContentResolver(this) {};
   private final PackageManager packages = new ApplicationPackageManager();

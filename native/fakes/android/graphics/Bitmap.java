@@ -1,3 +1,4 @@
 package android.graphics;
 
+// android.graphics.Bitmap (API 1), as a type.
 public final class Bitmap {}

@@ -2,6 +2,7 @@ package android.view;
 
 import android.graphics.Rect;
 
+// android.view.ActionMode (API 23: its callback and type).
 public abstract class ActionMode {
   public abstract void finish();
 

@@ -1,5 +1,6 @@
 package android.view;
 
+// android.view.Menu (API 1).
 public interface Menu {
   int NONE = 0;
 

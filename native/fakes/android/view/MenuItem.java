@@ -1,5 +1,6 @@
 package android.view;
 
+// android.view.MenuItem (API 1).
 public interface MenuItem {
   int getItemId();
 }

@@ -1,5 +1,6 @@
 package android.view;
 
+// android.view.ViewParent (API 1).
 public interface ViewParent {
   ViewParent getParent();
 }

@@ -1,5 +1,6 @@
 package android.webkit;
 
+// android.webkit.GeolocationPermissions (API 5).
 public class GeolocationPermissions {
   public interface Callback {
     void invoke(String origin, boolean allow, boolean retain);

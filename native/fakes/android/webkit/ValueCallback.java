@@ -1,5 +1,6 @@
 package android.webkit;
 
+// android.webkit.ValueCallback (API 7).
 public interface ValueCallback<T> {
   void onReceiveValue(T value);
 }

@@ -4,7 +4,7 @@ import android.net.Uri;
 import android.os.Message;
 import android.view.View;
 
-// What the component's chrome client overrides of android.webkit.WebChromeClient.
+// What the component's chrome client overrides of android.webkit.WebChromeClient (API 21: onShowFileChooser and onPermissionRequest the newest).
 public class WebChromeClient {
   public interface CustomViewCallback {
     void onCustomViewHidden();

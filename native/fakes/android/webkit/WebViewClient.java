@@ -3,7 +3,7 @@ package android.webkit;
 import android.graphics.Bitmap;
 import android.net.http.SslError;
 
-// What the component's client overrides of android.webkit.WebViewClient.
+// What the component's client overrides of android.webkit.WebViewClient (API 26: onRenderProcessGone the newest).
 public class WebViewClient {
   public void onPageFinished(WebView view, String url) {}
 

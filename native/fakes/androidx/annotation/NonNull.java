@@ -1,4 +1,4 @@
 package androidx.annotation;
 
-// androidx.annotation's marker, which Kotlin reads as "never null".
+// androidx.annotation's marker (1.x), which Kotlin reads as "never null".
 public @interface NonNull {}

@@ -1,4 +1,4 @@
 package androidx.annotation;
 
-// androidx.annotation's marker, which Kotlin reads as "may be null".
+// androidx.annotation's marker (1.x), which Kotlin reads as "may be null".
 public @interface Nullable {}

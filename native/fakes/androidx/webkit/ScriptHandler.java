@@ -1,5 +1,6 @@
 package androidx.webkit;
 
+// androidx.webkit (1.14).
 // What addDocumentStartJavaScript answers: the script, to remove.
 public interface ScriptHandler {
   void remove();

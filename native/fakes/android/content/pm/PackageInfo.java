@@ -2,6 +2,7 @@ package android.content.pm;
 
 import androidx.annotation.Nullable;
 
+// android.content.pm.PackageInfo (API 1).
 // What the web view check reads of a package.
 public class PackageInfo {
   public String packageName;

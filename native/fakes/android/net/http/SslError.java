@@ -1,5 +1,6 @@
 package android.net.http;
 
+// android.net.http.SslError (API 14: getUrl).
 // What a certificate failure tells: its address and its first error.
 public class SslError {
   public static final int SSL_NOTYETVALID = 0;

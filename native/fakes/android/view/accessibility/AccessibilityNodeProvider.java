@@ -3,6 +3,7 @@ package android.view.accessibility;
 import android.os.Bundle;
 import java.util.List;
 
+// android.view.accessibility.AccessibilityNodeProvider (API 26: addExtraDataToAccessibilityNodeInfo the newest).
 public abstract class AccessibilityNodeProvider {
   public AccessibilityNodeInfo createAccessibilityNodeInfo(int virtualViewId) {
     return null;

@@ -30,23 +30,47 @@ import java.util.Locale;
  * The page's file fields, in place of the component's picker, which left a field unanswered where
  * no app or intent fit, and the engine's one open picker then kept every field dead. Every pick is
  * answered, the files or nothing; the camera writes through the file provider with a grant, so the
- * app needs no camera permission unless the site file lists it for pages.
+ * app needs no camera permission unless the site file lists it for pages. A camera's file lives in
+ * the app's own cache (cache/camera, the one folder the provider shares), and goes once the page
+ * has had it: at the next pick, or at the app's next start.
  */
 final class PageFilePicker implements ActivityEventListener {
     private static final int REQUEST = 0x4b46;
+    /** The camera's folder in the app's cache, which the file provider's paths name alone. */
+    static final String CAMERA_FOLDER = "camera";
+    private static boolean startedRun = false;
 
     private final RNCWebView view;
     private @Nullable ValueCallback<Uri[]> pending;
+    // Made for the pick that is open; and those the page had from the one before.
     private final List<File> cameraFiles = new ArrayList<>();
+    private final List<File> handedOver = new ArrayList<>();
 
     PageFilePicker(RNCWebView view) {
         this.view = view;
+        // What a page had of the camera in an earlier run of the app goes as this one starts.
+        if (!startedRun) {
+            startedRun = true;
+            File[] left = cameraFolder(view.getContext()).listFiles();
+            for (File file : left == null ? new File[0] : left) file.delete();
+        }
+    }
+
+    /** A new run of the app, as after a start (each test's phone). */
+    static void newRun() {
+        startedRun = false;
+    }
+
+    private static File cameraFolder(Context context) {
+        return new File(context.getCacheDir(), CAMERA_FOLDER);
     }
 
     boolean show(ValueCallback<Uri[]> callback, WebChromeClient.FileChooserParams params) {
         answer(null);
         for (File file : cameraFiles) file.delete();
+        for (File file : handedOver) file.delete();
         cameraFiles.clear();
+        handedOver.clear();
         pending = callback;
         String[] types = params.getAcceptTypes();
         boolean capture = params.isCaptureEnabled();
@@ -111,7 +135,9 @@ final class PageFilePicker implements ActivityEventListener {
     /** A camera intent that writes into a file of the app's, through the component's provider. */
     private void addCamera(List<Intent> camera, String action, String suffix) throws IOException {
         Context context = view.getContext();
-        File file = File.createTempFile("camera-", suffix, context.getExternalFilesDir(null));
+        File folder = cameraFolder(context);
+        if (!folder.isDirectory() && !folder.mkdirs()) throw new IOException("No camera folder in the cache");
+        File file = File.createTempFile("camera-", suffix, folder);
         Uri uri = FileProvider.getUriForFile(context, context.getPackageName() + ".fileprovider", file);
         cameraFiles.add(file);
         Intent intent = new Intent(action)
@@ -163,7 +189,9 @@ final class PageFilePicker implements ActivityEventListener {
         if (resultCode == Activity.RESULT_OK) {
             Context context = view.getContext();
             for (File file : cameraFiles) {
-                if (file.length() > 0) chosen.add(FileProvider.getUriForFile(context, context.getPackageName() + ".fileprovider", file));
+                if (file.length() == 0) continue;
+                chosen.add(FileProvider.getUriForFile(context, context.getPackageName() + ".fileprovider", file));
+                handedOver.add(file);
             }
             if (chosen.isEmpty() && data != null) {
                 ClipData clip = data.getClipData();
@@ -172,7 +200,7 @@ final class PageFilePicker implements ActivityEventListener {
             }
         }
         for (File file : cameraFiles) {
-            if (file.length() == 0) file.delete();
+            if (!handedOver.contains(file)) file.delete();
         }
         cameraFiles.clear();
         answer(chosen.isEmpty() ? null : chosen.toArray(new Uri[0]));

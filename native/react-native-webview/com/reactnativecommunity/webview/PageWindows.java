@@ -7,6 +7,8 @@ import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 
+import androidx.annotation.Nullable;
+
 import com.facebook.common.logging.FLog;
 import com.facebook.react.bridge.Arguments;
 import com.facebook.react.bridge.WritableMap;
@@ -17,18 +19,27 @@ import com.reactnativecommunity.webview.events.TopOpenWindowEvent;
  * never shown: the app hears of its first navigation as of a link of the page, with the reader's
  * input as it stands at that moment (not as the window was made, which a page could bank), and
  * decides it by the usual rules; then the window is destroyed. One that does not navigate within
- * the time an input counts for is destroyed too: no window lives on, loads later or acts.
+ * the time an input counts for is destroyed too: no window lives on, loads later or acts. At most
+ * one waits at a time; another asked for meanwhile is refused.
  */
 final class PageWindows {
     /** As long as the app's gate lets an input count. */
     private static final long LIFETIME_MS = 5000;
 
-    private PageWindows() {}
+    private final RNCWebView opener;
+    private final Handler handler = new Handler(Looper.getMainLooper());
+    private @Nullable WebView waiting;
 
-    static boolean open(RNCWebView opener, Message resultMsg, boolean reportsWindows) {
+    PageWindows(RNCWebView opener) {
+        this.opener = opener;
+    }
+
+    boolean open(Message resultMsg, boolean reportsWindows) {
+        if (waiting != null) return false;
         final WebView window = new WebView(opener.getContext());
-        final Handler handler = new Handler(Looper.getMainLooper());
+        waiting = window;
         final Runnable close = () -> {
+            if (waiting == window) waiting = null;
             try {
                 window.destroy();
             } catch (RuntimeException e) {
@@ -52,7 +63,8 @@ final class PageWindows {
             }
 
             private void navigates(String url, boolean hasGesture) {
-                if (navigated) return;
+                // Its first navigation only, and none the engine still had to tell once it went.
+                if (navigated || waiting != window) return;
                 navigated = true;
                 // Posted behind whatever the opener's view has to tell first (a document it started).
                 handler.post(() -> {

@@ -13,5 +13,6 @@ public final class Phones {
     React.reset();
     Expo.reset();
     AndroidPermissions.newRun();
+    PageFilePicker.newRun();
   }
 }

@@ -47,10 +47,20 @@ final class SiteView {
   /** What the app answered each frame through its reply proxy. */
   final List<String> replies = new ArrayList<>();
 
+  /** A fresh phone, with the view made and its props set for the site's one origin. */
+  static SiteView fresh() {
+    return fresh(SITE);
+  }
+
   /** A fresh phone, with the view made and its props set for the site's `origins`. */
   static SiteView fresh(String... origins) {
     Phones.fresh();
-    return new SiteView(origins.length == 0 ? new String[] {SITE} : origins);
+    return new SiteView(origins);
+  }
+
+  /** The view made on the phone as a test has set it up. */
+  static SiteView onThisPhone() {
+    return new SiteView(new String[] {SITE});
   }
 
   private SiteView(String[] origins) {
