@@ -7,7 +7,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { routeNavigation, type Route } from '../links/routeNavigation';
-import { isSitePage, webAddressOf, originOf, parseWebAddress } from '../links/webAddress';
+import { httpsForm, isSitePage, webAddressOf, originOf, parseWebAddress } from '../links/webAddress';
 import { openBrowserTab } from './browserTab';
 import { usePageFiles } from './pageFiles';
 import { usePageGate, type Verdict } from './pageGate';
@@ -152,8 +152,9 @@ export function usePageRequests({
   // A download the native side tells of, which needs the reader's action either way. A file the
   // page made is asked of the page; a blob of another origin's document is not the site's to hand
   // (a data: address says none, and only the site's documents can hand one), and one that no
-  // document hands leaves the input for another request. A file its server sends goes to
-  // Android's download manager.
+  // document hands leaves the input for another request. A file of the site's server goes to
+  // Android's download manager; Android does not say which frame started a download, so one of
+  // any other host (an ad's, say) opens in a browser tab on that input, as its link would.
   const saveFile = useCallback(
     (download: SiteDownload, facts: RequestFacts) => {
       const { url } = download;
@@ -163,11 +164,14 @@ export function usePageRequests({
           !/^blob:/i.test(url) || (page !== null && originOf(webAddressOf(url)) === originOf(page));
         if (!ours || gate.check('saveFile', facts) !== 'granted') return;
         files.ask(url, () => gate.giveBack(facts));
-      } else if (parseWebAddress(url) !== null && gate.check('saveFile', facts) === 'granted') {
-        void startSiteDownload(download);
+        return;
       }
+      const https = httpsForm(url);
+      if (https === null) return;
+      if (!isSitePage(https)) openTab(https, facts);
+      else if (gate.check('saveFile', facts) === 'granted') void startSiteDownload(download);
     },
-    [gate, files, pageUrl],
+    [gate, files, pageUrl, openTab],
   );
 
   const share = useCallback(

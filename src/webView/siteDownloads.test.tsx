@@ -81,16 +81,27 @@ it.each<[string, string, { contentDisposition?: string; mimeType?: string }, obj
     {},
     { url: `${SITE}/belge.pdf`, name: 'fatura.pdf' },
   ],
-  [
-    'a frame’s (an ad’s) on its tap, as a browser would',
-    `${AD_SITE}/brosur.pdf`,
-    {},
-    { url: `${AD_SITE}/brosur.pdf` },
-  ],
 ])('takes %s', async (_, url, sent, taken) => {
   tapPage();
   await serverSends(url, sent);
   expect(downloads()).toEqual([expect.objectContaining(taken)]);
+});
+
+const tabs = () =>
+  (
+    globalThis.expo.modules as Record<string, { openBrowserAsync: jest.Mock }>
+  ).ExpoWebBrowser.openBrowserAsync.mock.calls.map(([url]) => url);
+
+// Android does not say which frame started a download: a file of another host may be an ad
+// frame's, and opens as its link would.
+it('opens a file of another host in a browser tab on the reader’s tap, never into Downloads', async () => {
+  await serverSends(`${AD_SITE}/brosur.pdf`);
+  expect(tabs()).toEqual([]);
+  tapPage();
+  await serverSends(`${AD_SITE}/brosur.pdf`);
+  await serverSends(`${SITE}/belge/42`);
+  expect(tabs()).toEqual([`${AD_SITE}/brosur.pdf`]);
+  expect(downloads()).toEqual([]);
 });
 
 it.each(['file:///sdcard/a.pdf', 'content://downloads/1', 'ftp://site.example/a'])(
