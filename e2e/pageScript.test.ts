@@ -390,6 +390,15 @@ describe('the files a page makes, handed to the app', () => {
     expect(sha(bytes)).toBe(sha(BYTES));
   });
 
+  it('hands a file whose link names it past what the app reads, under the name’s first 1024 characters', async () => {
+    await filePage(`var link = document.createElement('a');
+      link.href = window.offered = URL.createObjectURL(new Blob(['x'], { type: '${'a'.repeat(300)}/b' }));
+      link.download = '${'ş'.repeat(3000)}.pdf';
+      link.click();`);
+    const { file } = await ask();
+    expect(file).toMatchObject({ name: 'ş'.repeat(1024), type: '', size: 1 });
+  });
+
   it('sends a piece only once the app has taken the one before the last, whatever the size', async () => {
     await filePage(`${MAKE}
       window.offered = URL.createObjectURL(new Blob([bytes, bytes, bytes, bytes]));`);

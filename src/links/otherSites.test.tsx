@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Linking, processColor, Share } from 'react-native';
 
 import { advance, browserTabs, pressBack, renderRevealed } from '../../jest/app';
@@ -202,6 +202,14 @@ describe('at the web view', () => {
       expect(nativeCommands.goBack).toHaveBeenCalledTimes(1);
       load.shows(`${SITE}/siparis/42`, { canGoBack: true });
       expect(line()).toBeNull();
+    });
+
+    it('keeps the host’s end in sight, cut at its start where it is too long', () => {
+      load.shows('https://korvamut.com.guvenli-odeme.example.com.tr/3ds');
+      expect(line()).toHaveTextContent('korvamut.com.guvenli-odeme.example.com.tr');
+      expect(within(screen.getByTestId('other-site')).getByText(/odeme/).props).toEqual(
+        expect.objectContaining({ numberOfLines: 1, ellipsizeMode: 'head' }),
+      );
     });
 
     it.each([

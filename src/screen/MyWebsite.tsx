@@ -20,7 +20,7 @@ import { useBackRequest } from './useBackRequest';
 import { useExitConfirmation } from './useExitConfirmation';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useReaderPlace } from './useReaderPlace';
-import { TopLine } from './TopLine';
+import { TopLine, TopLines } from './TopLine';
 import { useStartAddress } from './useStartAddress';
 import { useSiteLinks } from '../links/useSiteLinks';
 import { foreignHost } from '../links/webAddress';
@@ -182,11 +182,11 @@ export function MyWebsite() {
             />
           </View>
         )}
-        {showWebView && !certificateNotice && keptPage && (
-          <TopLine testID="offline-page" text={TEXTS.offlineKept} />
-        )}
-        {showWebView && !certificateNotice && !keptPage && otherHost !== null && (
-          <TopLine testID="other-site" text={otherHost} />
+        {showWebView && !certificateNotice && (keptPage || otherHost !== null) && (
+          <TopLines>
+            {otherHost !== null && <TopLine testID="other-site" text={otherHost} cut="start" />}
+            {keptPage && <TopLine testID="offline-page" text={TEXTS.offlineKept} />}
+          </TopLines>
         )}
         {showWebView && makesWebView && <LoadingBar progress={progress} />}
       </View>

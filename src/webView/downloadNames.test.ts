@@ -20,8 +20,28 @@ describe('the name a file is saved under', () => {
     ['a name of dots and spaces', ' .. ', 'application/pdf', `${TEXTS.unnamedFile}.pdf`],
     ['two dots', '..', '', TEXTS.unnamedFile],
     ['a path ending in two dots', 'a/..', 'application/pdf', `${TEXTS.unnamedFile}.pdf`],
+    ['lone halves of surrogate pairs', 'fa\uD83Dtura\uDC00.pdf', '', 'fatura.pdf'],
+    ['a run of spaces', 'yıllık    rapor\u00A0\u3000.pdf', '', 'yıllık rapor .pdf'],
+    [
+      'blank fillers hiding the real extension behind a fake one',
+      'fatura.pdf\u3164\u115F\u1160\uFFA0\u2800.apk',
+      '',
+      'fatura.pdf.apk',
+    ],
+    ['blank fillers alone', '\u3164\u2800', 'text/plain', `${TEXTS.unnamedFile}.txt`],
+    ['variation selectors around the extension', 'bilet\uFE0F.p\uFE0Fdf\u{E0100}', '', 'bilet.pdf'],
+    ['an emoji’s own variation selector', '❤\uFE0F kart.png', '', '❤\uFE0F kart.png'],
   ])('%s', (_, offered, type, name) => {
     expect(fileName(offered, type)).toBe(name);
+  });
+
+  it.each([
+    ['dots', `${'a'.repeat(240)}${'.'.repeat(30)}b.pdf`],
+    ['a space', `${'a'.repeat(250)} ${'b'.repeat(10)}.pdf`],
+  ])('never ends a name cut to 255 bytes on %s before its extension', (_, offered) => {
+    const name = fileName(offered, '');
+    expect(utf8(name)).toBeLessThanOrEqual(255);
+    expect(name).toMatch(/^a+\.pdf$/);
   });
 
   it('cuts a character of hundreds of marks where the bytes end, rather than to nothing', () => {

@@ -79,15 +79,40 @@ function cutTo(text: string, bytes: number): string {
   return chars.slice(0, whole || end).join('');
 }
 
-/** A name cut to MAX_NAME_BYTES, its extension kept where it is a short one. */
+/** A name cut to MAX_NAME_BYTES, its extension kept where it is a short one, never ending on a dot or a space. */
 function fitted(name: string): string {
   if (utf8Length(name) <= MAX_NAME_BYTES) return name;
   const extension = /\.[^.\s]{1,16}$/.exec(name)?.[0] ?? '';
-  return (
-    cutTo(name.slice(0, name.length - extension.length), MAX_NAME_BYTES - utf8Length(extension)) +
-    extension
-  );
+  const base = name.slice(0, name.length - extension.length);
+  return cutTo(base, MAX_NAME_BYTES - utf8Length(extension)).replace(/[\s.]+$/u, '') + extension;
 }
+
+/** Blank fillers, which show as nothing: Hangul's (U+3164, U+115F, U+1160, U+FFA0) and Braille's. */
+const FILLERS = /[\u3164\u115F\u1160\uFFA0\u2800]/gu;
+
+/** Variation selectors, which change nothing of an extension but how it compares. */
+const SELECTORS = /[\uFE00-\uFE0F\u{E0100}-\u{E01EF}]/gu;
+const TRAILING_SELECTORS = /[\uFE00-\uFE0F\u{E0100}-\u{E01EF}]+$/u;
+
+/** `name` without variation selectors in its extension, before its last dot, or at its end. */
+function plainExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return name.replace(TRAILING_SELECTORS, '');
+  return `${name.slice(0, dot).replace(TRAILING_SELECTORS, '')}.${name.slice(dot + 1).replace(SELECTORS, '')}`;
+}
+
+/** `text` without lone halves of a surrogate pair (which no storage names). */
+const withoutLoneSurrogates = (text: string): string =>
+  Array.from(text)
+    .filter((char) => !/^[\uD800-\uDFFF]$/.test(char))
+    .join('');
+
+/** A name without what shows as nothing: hidden characters, blank fillers, runs of spaces. */
+const visible = (name: string): string =>
+  withoutLoneSurrogates(plainExtension(name))
+    .replace(HIDDEN, '')
+    .replace(FILLERS, '')
+    .replace(/\s+/gu, ' ');
 
 /** The type's own part, without its parameters, in lower case; empty for none or a malformed one. */
 function baseType(type: string): string {
@@ -97,16 +122,16 @@ function baseType(type: string): string {
 
 /**
  * The name a file is saved under: the one offered for it, made safe (its last path part alone,
- * without hidden characters, reserved ones or dots and spaces at its ends, cut to what storage
- * takes); else the app's own, with the usual extension of its type.
+ * without what shows as nothing, reserved characters or dots and spaces at its ends, cut to what
+ * storage takes), so what the notice shows ends with its real extension; else the app's own, with
+ * the usual extension of its type.
  */
 export function fileName(offered: string, type: string): string {
   const lastPart = offered.split(/[\\/]/).at(-1) ?? '';
   const safe = fitted(
-    lastPart
-      .replace(HIDDEN, '')
+    visible(lastPart)
       .replace(RESERVED, '_')
-      .replace(/^[\s.]+|[\s.]+$/g, ''),
+      .replace(/^[\s.]+|[\s.]+$/gu, ''),
   );
   if (safe !== '') return safe;
   const extension = EXTENSIONS[baseType(type)];

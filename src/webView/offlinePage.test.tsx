@@ -50,6 +50,13 @@ async function startWith(state: typeof OFFLINE) {
 describe('started with no connection', () => {
   beforeEach(() => startWith(OFFLINE));
 
+  it('shows the kept page’s line beside another site’s host, neither in the other’s place', () => {
+    load.shows(START_URL);
+    load.shows('https://odeme.banka.example/3ds', { canGoBack: true });
+    expect(keptLine()).toHaveTextContent(TEXTS.offlineKept);
+    expect(screen.getByTestId('other-site')).toHaveTextContent('odeme.banka.example');
+  });
+
   it('loads what the web view kept, and says so along the top while that page shows', () => {
     expect(cacheMode()).toBe('LOAD_CACHE_ELSE_NETWORK');
     load.shows(START_URL);

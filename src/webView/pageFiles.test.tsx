@@ -187,6 +187,17 @@ it('drops a file whose page stops sending, and what of it was written', async ()
   expect(saver.finishFile).not.toHaveBeenCalled();
 });
 
+it('saves a file whose page gave a name longer than storage takes, under that name cut', async () => {
+  tapPage();
+  await pageHands((await pageOffers()) ?? '', Buffer.from('%PDF'), {
+    name: `${'Ç'.repeat(900)}.pdf`,
+  });
+  const [[{ name }]] = saver.startFile.mock.calls;
+  expect(name).toMatch(/^Ç+\.pdf$/);
+  expect(Buffer.byteLength(name)).toBeLessThanOrEqual(255);
+  expect(saver.finishFile).toHaveBeenCalledTimes(1);
+});
+
 it('saves an app to install the page made as plain bytes, under its name', async () => {
   tapPage();
   await pageHands((await pageOffers()) ?? '', Buffer.from('PK'), {

@@ -9,6 +9,8 @@ import {
   FILE_TAKEN,
   LEFT,
   MAX_FILE_BYTES,
+  MAX_FILE_NAME,
+  MAX_FILE_TYPE,
   MAX_SHARE_MESSAGE,
   MAY_NOT_PULL,
   MAY_PULL,
@@ -103,9 +105,8 @@ function readShare(message: string): { data: ShareData; request: string } | null
   return valid ? { data: Object.fromEntries(entries), request } : null;
 }
 
-const MAX_NAME = 255;
 /** The longest header a page may send: a name and a type, each escaped as JSON may escape them. */
-const MAX_HEADER = 4096;
+const MAX_HEADER = 6 * (MAX_FILE_NAME + MAX_FILE_TYPE) + 256;
 
 const isCount = (value: unknown, most: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= most;
@@ -132,8 +133,8 @@ function readFileHeader(message: string): { id: string; file: FileHeader | FileR
   const { name, type, size, pieces } = body;
   const valid =
     keys === 'id,name,pieces,size,type' &&
-    isText(name, MAX_NAME) &&
-    isText(type, MAX_NAME) &&
+    isText(name, MAX_FILE_NAME) &&
+    isText(type, MAX_FILE_TYPE) &&
     isCount(size, MAX_FILE_BYTES) &&
     isCount(pieces, MAX_FILE_BYTES) &&
     pieces === Math.ceil(size / FILE_PIECE_BYTES);

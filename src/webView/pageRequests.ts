@@ -7,7 +7,13 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { routeNavigation, type Route } from '../links/routeNavigation';
-import { httpsForm, isSitePage, webAddressOf, originOf, parseWebAddress } from '../links/webAddress';
+import {
+  httpsForm,
+  isSitePage,
+  webAddressOf,
+  originOf,
+  parseWebAddress,
+} from '../links/webAddress';
 import { openBrowserTab } from './browserTab';
 import { usePageFiles } from './pageFiles';
 import { usePageGate, type Verdict } from './pageGate';

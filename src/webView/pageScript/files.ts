@@ -4,6 +4,8 @@ import {
   FILE_PIECE_BYTES,
   FILE_TAKEN,
   MAX_FILE_BYTES,
+  MAX_FILE_NAME,
+  MAX_FILE_TYPE,
   PIECES_ON_THE_WAY,
 } from './messages';
 
@@ -88,7 +90,9 @@ function send(id: string, name: string, file: Blob) {
     return;
   }
   const pieces = Math.ceil(file.size / FILE_PIECE_BYTES);
-  post(json({ file: { id, name, type: file.type, size: file.size, pieces } }));
+  // However long a name the page gave, the file comes: the app cuts the name as it cuts any.
+  const type = file.type.length > MAX_FILE_TYPE ? '' : file.type;
+  post(json({ file: { id, name: name.slice(0, MAX_FILE_NAME), type, size: file.size, pieces } }));
   let next = 0;
   let taken = -1;
   let reading = false;

@@ -41,3 +41,9 @@ export const FILE_PIECE_BYTES = 512 * 1024;
 
 /** What a file request's name looks like: the app's, letters and digits. */
 export const FILE_REQUEST = /^[a-z0-9]{1,24}$/;
+
+/** The longest name a page's file is handed under (the app cuts it to what storage takes). */
+export const MAX_FILE_NAME = 1024;
+
+/** The longest type a page's file is handed with; a longer one is none. */
+export const MAX_FILE_TYPE = 255;
