@@ -817,6 +817,40 @@ describe('the report of whether a pull may reload the page', () => {
     expect((await position(scroller)) < 100).toBe(pans);
   });
 
+  it.each([
+    ['the page scrolled down to it', 2900],
+    ['the page at its top', 0],
+  ])(
+    'reports a touch in a frame of another of the site’s origins as no pull, with %s',
+    async (_, scrolled) => {
+      const other = `https://giris.${new URL(ARTICLE).hostname}`;
+      const frameFirst = scrolled === 0;
+      const frame = `<iframe src="${other}/frame" style="display: block; width: 100%; height: 400px; border: 0"></iframe>`;
+      page = await browser.newPage({
+        hasTouch: true,
+        isMobile: true,
+        viewport: { width: 400, height: 800 },
+      });
+      await page.route('**/*', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: route.request().url().startsWith(other)
+            ? FRAME_PAGE
+            : `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1" /><style>body { margin: 0; }</style></head><body>${frameFirst ? frame + LONG : LONG + frame + LONG}</body></html>`,
+        }),
+      );
+      await page.addInitScript(BRIDGE);
+      const origins = JSON.stringify([new URL(ARTICLE).origin, other]);
+      await page.addInitScript(`if (${origins}.indexOf(location.origin) >= 0) {${PAGE_SCRIPT}}`);
+      await page.goto(ARTICLE, { waitUntil: 'load' });
+      await scrollTo('window', scrolled);
+      await pull({ x: 100, y: 200 });
+      const inner = page.frames().find((each) => each.url().startsWith(other));
+      const reports = (await inner?.evaluate<string[]>('window.posted')) ?? [];
+      expect(reports.filter((message) => message.startsWith('{"pull"')).at(-1)).toBe(MAY_NOT);
+    },
+  );
+
   it('reports two fingers (a pinch) as no pull', async () => {
     await open({ body: LONG });
     await pull({ x: 100, y: 400 }, 2);

@@ -91,9 +91,11 @@ function atTop(win: Window): boolean {
     win.visualViewport ? win.visualViewport.pageTop : 0,
   );
   if (top > 0 || stopsPull(doc.documentElement) || (doc.body && stopsPull(doc.body))) return false;
-  // A frame sits in the page around it (where that page can be read).
+  // A frame sits in the page around it; one whose page is of another origin (another of the
+  // site's) cannot tell where that page stands, and a browser would scroll it.
   const frame = win.frameElement;
-  return !frame || (!holds(ancestors(frame)) && atTop(frame.ownerDocument.defaultView as Window));
+  if (!frame) return win.parent === win;
+  return !holds(ancestors(frame)) && atTop(frame.ownerDocument.defaultView as Window);
 }
 
 const later = window.setTimeout;
