@@ -1,4 +1,4 @@
-import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import WebView from 'react-native-webview';
 import type {
   WebViewErrorEvent,
@@ -118,17 +118,21 @@ export const SiteWebView = memo(function SiteWebView({
     [loadUrl, reload],
   );
 
+  const retryLater = useRetryFailedPage({
+    loadAgain,
+    isLoading: useCallback(() => report.current.progress < 1, []),
+  });
+
   const offlinePage = useOfflinePage({
     offlineAtStart,
     showsErrorPage: useCallback(() => report.current.showsErrorPage, []),
     pageUrl: useCallback(() => report.current.url, []),
     loadAgain,
     onKeptPage,
-  });
-
-  const retryLater = useRetryFailedPage({
-    loadAgain,
-    isLoading: useCallback(() => report.current.progress < 1, []),
+    retry: useMemo(
+      () => ({ waits: () => retryLater.failedUrl() !== null, made: retryLater.retries }),
+      [retryLater],
+    ),
   });
 
   const pull = usePullToRefresh({

@@ -83,6 +83,24 @@ describe('started with no connection', () => {
     expect(networkListeners()).toBe(0);
   });
 
+  it.each<[string, () => void]>([
+    ['its error page shows', () => load.networkError(ARTICLE, { canGoBack: true })],
+    // A Wi-Fi's sign-in page in the way: the notice shows over the kept page.
+    ['its certificate failed', () => load.certificateFailure(ARTICLE, { canGoBack: true })],
+  ])(
+    'loads once when the connection is back after a link from the kept page failed (%s): its retry',
+    async (_, fails) => {
+      load.shows(START_URL);
+      pageNavigates(ARTICLE);
+      fails();
+      // Each load the app asks for: a reload, or a new source.
+      const loads = () => reloads() + getWebView().props.newSource.request;
+      const before = loads();
+      await act(async () => networkBecomes(ONLINE));
+      expect(loads() - before).toBe(1);
+    },
+  );
+
   it('shows the engine’s error page for a page it did not keep, and retries it once when the connection is back', async () => {
     load.networkError(START_URL);
     expect(keptLine()).toBeNull();

@@ -41,6 +41,11 @@ type Page = {
   loadAgain: (url: string) => void;
   /** Hears whether the page shown came from what the web view kept. Stable. */
   onKeptPage: (kept: boolean) => void;
+  /**
+   * The retry of a page that failed, which the connection's return loads instead of the kept
+   * page: whether one waits, and how many it has made. Stable.
+   */
+  retry: { waits: () => boolean; made: () => number };
 };
 
 /**
@@ -53,6 +58,7 @@ export function useOfflinePage({
   pageUrl,
   loadAgain,
   onKeptPage,
+  retry,
 }: Page) {
   // Made offline: its loads ask what it kept from the first.
   const [offline, setOffline] = useState(offlineAtStart);
@@ -63,6 +69,8 @@ export function useOfflinePage({
   const tryKept = useRef(false);
   // Back online: the fresh load of a kept page, which the line waits for.
   const refreshing = useRef(false);
+  // The retries made as the connection came back: one of them is that return's load.
+  const retriesAtReturn = useRef(0);
 
   const setKept = useCallback(
     (value: boolean) => {
@@ -99,16 +107,20 @@ export function useOfflinePage({
     const network = addNetworkStateListener((state) => {
       if (!isUsable(state)) return;
       tryKept.current = false;
-      refreshing.current = kept.current;
+      refreshing.current = kept.current && !retry.waits();
+      retriesAtReturn.current = retry.made();
       setOffline(false);
     });
     return () => network.remove();
-  }, [offline, showsErrorPage, loadShownAgain]);
+  }, [offline, showsErrorPage, loadShownAgain, retry]);
 
-  // Back online with a kept page shown: it loads afresh, once, in the ordinary mode.
+  // Back online with a kept page shown: it loads afresh, once, in the ordinary mode; unless a
+  // failed page's retry is that return's load (the failure's listener may hear of it first).
   useEffect(() => {
-    if (!offline && refreshing.current) loadShownAgain();
-  }, [offline, loadShownAgain]);
+    if (offline || !refreshing.current) return;
+    if (retry.waits() || retry.made() > retriesAtReturn.current) refreshing.current = false;
+    else loadShownAgain();
+  }, [offline, loadShownAgain, retry]);
 
   return useMemo(
     () => ({

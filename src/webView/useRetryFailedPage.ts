@@ -30,6 +30,8 @@ type Failure = {
 export function useRetryFailedPage({ loadAgain, isLoading }: Page) {
   const failure = useRef<Failure | null>(null);
   const listeners = useRef<{ remove: () => void }[]>([]);
+  // How many retries it has made: a load another part would make on the same return is one too many.
+  const retries = useRef(0);
 
   const retryLater = useMemo(() => {
     const stopListening = () => {
@@ -44,6 +46,7 @@ export function useRetryFailedPage({ loadAgain, isLoading }: Page) {
       const failed = failure.current;
       if (failed === null || isLoading()) return;
       forget();
+      retries.current += 1;
       loadAgain(failed.url);
     };
     // The platform is listened to only while a failed page waits.
@@ -86,6 +89,8 @@ export function useRetryFailedPage({ loadAgain, isLoading }: Page) {
       forget,
       /** The address whose failure waits for a retry, or null. */
       failedUrl: () => failure.current?.url ?? null,
+      /** How many retries it has made so far. */
+      retries: () => retries.current,
     };
   }, [loadAgain, isLoading]);
 
