@@ -271,6 +271,76 @@ it('needs the document’s own activation: refused before a tap, asked after a r
   ]);
 });
 
+describe('what the app tells a document through a bridge that answers each frame', () => {
+  // The engine's listener's object, in each frame: what it posted, and the app's word to it.
+  const ANSWERING_BRIDGE = `window.posted = [];
+    window.ReactNativeWebView = {
+      postMessage: function (message) { window.posted.push(message); },
+      addEventListener: function (type, listener) { window.appSays = function (data) { listener({ data: data }); }; },
+    };`;
+
+  async function answeringPage(body = '') {
+    page = await browser.newPage();
+    await page.route('**/*', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><body>${body}</body>`,
+      }),
+    );
+    await page.addInitScript(ANSWERING_BRIDGE);
+    await page.addInitScript(SITE_FRAMES_SCRIPT);
+    await page.goto(ARTICLE, { waitUntil: 'load' });
+  }
+
+  const appSays = (told: object) =>
+    page.evaluate(`window.appSays(${JSON.stringify(JSON.stringify(told))})`);
+
+  it('says the document is there as it starts, and only where the bridge answers', async () => {
+    await answeringPage();
+    expect(await posted()).toEqual(['{"frame":true}']);
+    await page.close();
+    await openPage();
+    expect(await posted()).toEqual([]);
+  });
+
+  it('settles a share with the app’s answer', async () => {
+    await answeringPage();
+    await page.mouse.click(20, 20);
+    await page.evaluate(`window.settled = undefined;
+      navigator.share({ text: 'x' }).then(
+        function () { window.settled = 'resolved'; },
+        function (error) { window.settled = 'rejected ' + error.name; }
+      );
+      void 0;`);
+    await appSays({ shareAnswer: [await lastRequest(), 'AbortError'] });
+    expect(await page.evaluate('window.settled')).toBe('rejected AbortError');
+  });
+
+  it('hands a file it made when the app asks for it, and says so of one it has not', async () => {
+    await answeringPage(`<script>
+      window.offered = URL.createObjectURL(new Blob(['fiş'], { type: 'text/plain' }));
+    </script>`);
+    await page.evaluate('window.posted = []');
+    await appSays({ fileWanted: ['r1', await page.evaluate<string>('window.offered')] });
+    await page.waitForFunction('window.posted.length >= 2');
+    const [header, piece] = (await posted()).map((message) => JSON.parse(message));
+    expect(header).toEqual({
+      file: { id: 'r1', name: '', type: 'text/plain', size: 4, pieces: 1 },
+    });
+    expect(Buffer.from(piece.piece.data, 'base64').toString()).toBe('fiş');
+    await appSays({ fileWanted: ['r2', 'blob:https://site.example/baska'] });
+    expect((await posted()).at(-1)).toBe('{"file":{"id":"r2","unknown":true}}');
+  });
+
+  it('takes nothing but the app’s shapes', async () => {
+    await answeringPage();
+    await page.evaluate(
+      `window.appSays('{"fileWanted":'); window.appSays(42); window.appSays('{"then":[1]}');`,
+    );
+    expect(await posted()).toEqual(['{"frame":true}']);
+  });
+});
+
 describe('window.print', () => {
   it.each([
     ['asks the app to print the page', true, ['{"print":true}'], false],

@@ -219,17 +219,44 @@ const nativeModule = jest.requireMock<{
   default: { shouldStartLoadWithLockIdentifier: jest.Mock };
 }>('react-native-webview/lib/NativeRNCWebViewModule').default;
 
+/** The frame each origin's messages come from, by default: one frame of each, numbered as seen. */
+const frameOfOrigin = new Map<string, number>();
+beforeEach(() => frameOfOrigin.clear());
+
 /**
- * A message through the page's bridge, from a frame of `origin` (current web views hand on the
- * sending frame's origin as the event's url, and with the patch whether it is the top frame).
+ * A message through the page's bridge, from a frame of `origin`, as current web views hand it on:
+ * the sending frame's origin as the event's url, and with the patch its sender (the origin again,
+ * whether it is the top frame, and the frame's number, the first of that origin's unless `frame`
+ * says another). `viaListener: false` is an older web view's: the top page's address as the url,
+ * and no sender.
  */
 export function postMessage(
   data: unknown,
   origin = new URL(START_URL).origin,
-  facts: Pick<NativeFacts, 'isTopFrame'> = {},
+  {
+    viaListener = true,
+    ...facts
+  }: Pick<NativeFacts, 'isTopFrame' | 'frame'> & { viaListener?: boolean } = {},
 ) {
-  emit('message', { data, url: origin, ...facts });
+  if (!viaListener) {
+    emit('message', { data, url: START_URL });
+    return;
+  }
+  if (!frameOfOrigin.has(origin)) frameOfOrigin.set(origin, frameOfOrigin.size + 1);
+  const sender = { origin, isTopFrame: true, frame: frameOfOrigin.get(origin) };
+  emit('message', { data, url: origin, ...sender, ...facts });
 }
+
+/** The frame number the double gives `origin`'s messages (as in postMessage). */
+export const frameOf = (origin = new URL(START_URL).origin): number | undefined =>
+  frameOfOrigin.get(origin);
+
+/** What the app told each frame through its bridge (the native side's `frame:<n>:` texts), read. */
+export const toldFrames = (): { frame: number; told: unknown }[] =>
+  nativeCommands.postMessage.mock.calls
+    .map(([, text]) => /^frame:(\d+):(.*)$/s.exec(String(text)))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map(([, frame, told]) => ({ frame: Number(frame), told: JSON.parse(told) }));
 
 export type Finger = { x?: number; y?: number; fingers?: number };
 

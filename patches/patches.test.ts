@@ -96,7 +96,7 @@ it.each<[string, string, RegExp]>([
   [
     'reads a message only once it is known to be text',
     'RNCWebView.java',
-    /if \(message\.getType\(\) != WebMessageCompat\.TYPE_STRING\) return;\s*RNCWebView\.this\.onMessage\(message\.getData\(\), sourceOrigin\.toString\(\), isMainFrame\)/,
+    /if \(message\.getType\(\) != WebMessageCompat\.TYPE_STRING\) return;\s*siteBridge\.received\(message\.getData\(\), sourceOrigin\.toString\(\), isMainFrame, replyProxy\)/,
   ],
   [
     'takes no focus while hidden from screen readers, as under the splash',
@@ -134,9 +134,9 @@ it.each<[string, string, RegExp]>([
     /readerInput\.onTouch\(this, event\)[^]*readerInput\.onKey\(event\)[^]*readerInput\.provider\(super\.getAccessibilityNodeProvider\(\)\)/,
   ],
   [
-    'hands on the reader’s input and the frame with each message, when it is dispatched',
+    'hands on the reader’s input and the sender with each message, when it is dispatched',
     'RNCWebView.java',
-    /createWebViewEvent\(webView, sourceUrl\);\s*data\.putString\("data", message\);\s*if \(isTopFrame != null\) data\.putBoolean\("isTopFrame", isTopFrame\);[^]*readerInput\.putInto\(eventData\);/,
+    /createWebViewEvent\(webView, sourceUrl\);\s*data\.putString\("data", message\);\s*if \(sender != null\) sender\.putInto\(data\);[^]*if \(sender != null\) sender\.putInto\(eventData\);\s*readerInput\.putInto\(eventData\);/,
   ],
   [
     'listens to the site’s frames alone, and leaves the page script to the engine where it runs it at document start',
@@ -147,6 +147,11 @@ it.each<[string, string, RegExp]>([
     'keeps what the request told of its frame on the event path',
     'TopShouldStartLoadWithRequestEvent.kt',
     /if \(!mData\.hasKey\("isTopFrame"\)\) mData\.putBoolean\("isTopFrame", true\)/,
+  ],
+  [
+    'hands the app’s answer to the frame it names, before the component’s own postMessage',
+    'RNCWebViewManager.java',
+    /public void postMessage\(RNCWebViewWrapper view, String data\) \{\s*if \(view\.getWebView\(\)\.siteBridge\.answered\(data\)\) return;/,
   ],
   [
     'takes the site’s origins as a prop of the new architecture',

@@ -94,18 +94,22 @@ async function appSide(size: number): Promise<AppSide> {
       peak = Math.max(peak, liveHeap() - baseline);
     }
   };
-  const files = createPageFiles((script) => {
-    const asked = new RegExp(`${FILE_ANSWER}\\("([a-z0-9]+)"`).exec(script);
-    const took = new RegExp(`${FILE_TAKEN}\\("[a-z0-9]+", (\\d+)\\)`).exec(script);
-    if (asked) {
-      id = asked[1];
-      arrives(JSON.stringify({ file: { id, name: 'dosya.bin', type: '', size, pieces } }));
-      sendMore();
-    } else if (took) {
-      taken = Math.max(taken, Number(took[1]));
-      sendMore();
-    }
-  }, saver);
+  const files = createPageFiles(
+    (script) => {
+      const asked = new RegExp(`${FILE_ANSWER}\\("([a-z0-9]+)"`).exec(script);
+      const took = new RegExp(`${FILE_TAKEN}\\("[a-z0-9]+", (\\d+)\\)`).exec(script);
+      if (asked) {
+        id = asked[1];
+        arrives(JSON.stringify({ file: { id, name: 'dosya.bin', type: '', size, pieces } }));
+        sendMore();
+      } else if (took) {
+        taken = Math.max(taken, Number(took[1]));
+        sendMore();
+      }
+    },
+    () => {},
+    saver,
+  );
   const baseline = liveHeap();
   files.ask('blob:https://site.example/bench');
   await done;

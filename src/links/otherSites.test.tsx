@@ -10,7 +10,9 @@ import {
   nativeCommands,
   pageNavigates,
   pageShows,
+  frameOf,
   postMessage,
+  toldFrames,
   requestedAddress,
   tapPage,
 } from '../../jest/webView';
@@ -182,9 +184,69 @@ describe('at the web view', () => {
         postMessage(JSON.stringify({ share: { text: 'x' }, request: 'a1' }), `https://${LISTED}`),
       );
       expect(share).toHaveBeenCalledTimes(1);
+      // Answered through the frame's own bridge, which a script of the top document would not reach.
+      expect(toldFrames()).toEqual([
+        { frame: frameOf(`https://${LISTED}`), told: { shareAnswer: ['a1', null] } },
+      ]);
       postMessage('{"fullScreen":true}', `https://${LISTED}`);
       await pressBack();
-      expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(2);
+      expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('a file a frame of a listed host makes', () => {
+    const FRAME = `https://${LISTED}`;
+    const BLOB = `blob:${FRAME}/9a8b7c6d`;
+    const saver = (globalThis.expo.modules as Record<string, Record<string, jest.Mock>>).FileSaver;
+    const fromFrame = (message: object) =>
+      act(async () => postMessage(JSON.stringify(message), FRAME, { isTopFrame: false }));
+    const downloads = (url: string) =>
+      act(async () => emit('message', { download: url, mimeType: 'application/pdf', url: SITE }));
+
+    beforeEach(() => pageShows(`${SITE}/odeme`));
+
+    it('is asked of that frame on its own, and saved as the page’s are, on the reader’s tap', async () => {
+      postMessage('{"frame":true}', FRAME, { isTopFrame: false });
+      tapPage();
+      await downloads(BLOB);
+      // No script of the top document reaches a frame of another origin: only its own bridge.
+      expect(nativeCommands.injectJavaScript).not.toHaveBeenCalled();
+      const [{ frame, told }] = toldFrames();
+      expect(frame).toBe(frameOf(FRAME));
+      const [id] = (told as { fileWanted: [string, string] }).fileWanted;
+      expect(told).toEqual({ fileWanted: [id, BLOB] });
+      await fromFrame({
+        file: { id, name: 'makbuz.pdf', type: 'application/pdf', size: 4, pieces: 1 },
+      });
+      await fromFrame({ piece: { id, index: 0, data: 'JVBERg==' } });
+      expect(saver.startFile).toHaveBeenCalledWith({
+        name: 'makbuz.pdf',
+        mimeType: 'application/pdf',
+      });
+      expect(saver.finishFile).toHaveBeenCalledTimes(1);
+      expect(toldFrames().at(-1)).toEqual({ frame: frameOf(FRAME), told: { pieceTaken: [id, 0] } });
+    });
+
+    it('leaves the tap for another request where no frame of that host has been heard from', async () => {
+      tapPage();
+      await downloads(BLOB);
+      expect(toldFrames()).toEqual([]);
+      await downloads(`${SITE}/belge.pdf`);
+      expect(saver.downloadFile).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks the page’s windows and that frame for a data: address, and leaves the tap once none has it', async () => {
+      postMessage('{"frame":true}', FRAME, { isTopFrame: false });
+      tapPage();
+      await downloads('data:application/pdf;base64,JVBERg==');
+      expect(nativeCommands.injectJavaScript).toHaveBeenCalledTimes(1);
+      const [id] = (toldFrames()[0].told as { fileWanted: [string] }).fileWanted;
+      await act(async () => postMessage(JSON.stringify({ file: { id, unknown: true } })));
+      await downloads(`${SITE}/belge.pdf`);
+      expect(saver.downloadFile).not.toHaveBeenCalled();
+      await fromFrame({ file: { id, unknown: true } });
+      await downloads(`${SITE}/belge.pdf`);
+      expect(saver.downloadFile).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -4,16 +4,18 @@ import { Linking, Share } from 'react-native';
 import { advance, barValue, networkBecomes, pressBack } from '../../jest/app';
 import { appLink, APP_SCHEMES, SITE } from '../../jest/site';
 import {
+  frameOf,
   load,
   nativeCommands,
   pageNavigates,
   pageShows,
   postMessage,
   tapPage,
+  toldFrames,
 } from '../../jest/webView';
 import { MyApp } from '../App';
 import { REVEAL_DELAY_MS, START_CHOICE_MAX_MS, START_URL, TEXTS } from '../constants';
-import { LEAVE_FULL_SCREEN, shareAnswer } from '../webView/pageProtocol';
+import { LEAVE_FULL_SCREEN } from '../webView/pageProtocol';
 
 // The site loads while the splash turns; whatever it does there waits for the reveal, or is
 // refused as a page that asks without the reader's action.
@@ -54,7 +56,9 @@ describe('what the page asks before the reader sees it', () => {
     tapPage();
     await act(async () => postMessage(JSON.stringify({ share: { text: 'x' }, request: 'a1' })));
     expect(share).not.toHaveBeenCalled();
-    expect(injected()).toEqual([shareAnswer('a1', 'NotAllowedError')]);
+    expect(toldFrames()).toEqual([
+      { frame: frameOf(), told: { shareAnswer: ['a1', 'NotAllowedError'] } },
+    ]);
   });
 
   (APP_SCHEMES.length ? it : it.skip).each(APP_SCHEMES.slice(0, 1))(

@@ -150,6 +150,8 @@ export const SiteWebView = memo(function SiteWebView({
     isShown,
     loadUrl,
     answerPage: useCallback((script: string) => webView.current?.injectJavaScript(script), []),
+    // The native side hands a frame's answer to that frame (the patch's SiteBridge).
+    answerFrame: useCallback((message: string) => webView.current?.postMessage(message), []),
     onFullScreenReport: useCallback(
       (entered: boolean) => {
         // Not before the reader sees the page: a video that went full screen comes back.

@@ -3,9 +3,17 @@ import { Share } from 'react-native';
 
 import { advance, renderRevealed } from '../../jest/app';
 import { AD_SITE, SITE } from '../../jest/site';
-import { emit, nativeCommands, pageShows, postMessage, tapPage } from '../../jest/webView';
+import {
+  emit,
+  frameOf,
+  nativeCommands,
+  pageShows,
+  postMessage,
+  tapPage,
+  toldFrames,
+} from '../../jest/webView';
 import { FILE_PIECE_WAIT_MS, FILE_WAIT_MS, TEXTS } from '../constants';
-import { askForFile, pieceTaken } from './pageProtocol';
+import { askForFile } from './pageProtocol';
 import { FILE_PIECE_BYTES } from './pageScript/messages';
 
 const saver = (globalThis.expo.modules as Record<string, Record<string, jest.Mock>>).FileSaver;
@@ -68,8 +76,8 @@ it('saves the file the reader asked for, its pieces put together in order, with 
   });
   expect(toasts).not.toHaveBeenCalled();
   // The page heard of each piece the module took, and so sent the next.
-  expect(nativeCommands.injectJavaScript.mock.calls.map(([, script]) => script).slice(1)).toEqual(
-    [0, 1, 2].map((index) => pieceTaken(id ?? '', index)),
+  expect(toldFrames()).toEqual(
+    [0, 1, 2].map((index) => ({ frame: frameOf(), told: { pieceTaken: [id, index] } })),
   );
 });
 

@@ -3,7 +3,14 @@ import { useMemo } from 'react';
 import { fileSaver as phoneFileSaver } from '../../modules/file-saver';
 import { FILE_PIECE_WAIT_MS, FILE_WAIT_MS, TEXTS } from '../constants';
 import { fileName, savedType } from './downloadNames';
-import { askForFile, pieceTaken, type FileHeader, type FileRefusal } from './pageProtocol';
+import {
+  askForFile,
+  fileWantedOf,
+  pieceTaken,
+  pieceTakenTo,
+  type FileHeader,
+  type FileRefusal,
+} from './pageProtocol';
 
 // The files a page makes (blob: or data:), saved into Downloads piece by piece. The page sends a
 // piece only once the module took the one before the last, so few wait on the JS thread; a file
@@ -25,7 +32,14 @@ type Request = {
   silence?: ReturnType<typeof setTimeout>;
   /** Told when no document of the site's takes the request up. */
   unhanded: () => void;
+  /** How many of the asked (the page's windows, each frame asked on its own) are yet to answer. */
+  awaiting: number;
+  /** The frame that hands it, where it is answered on its own. */
+  frame?: number;
 };
+
+/** Whom the app asks for a file: the windows a script of the top document reaches, and frames. */
+export type Askees = { page: boolean; frames: number[] };
 
 type FileSaver = NonNullable<typeof phoneFileSaver>;
 
@@ -35,9 +49,13 @@ const bytesOf = (data: string) =>
 
 /**
  * The files a page hands the app, saved through `fileSaver` (none where the app's own native side
- * is not built in); `answerPage` runs a script in the page shown.
+ * is not built in); `answerPage` runs a script in the page shown, `answerFrame` tells one frame.
  */
-export function createPageFiles(answerPage: (script: string) => void, fileSaver: FileSaver | null) {
+export function createPageFiles(
+  answerPage: (script: string) => void,
+  answerFrame: (message: string) => void,
+  fileSaver: FileSaver | null,
+) {
   const requests = new Map<string, Request>();
   const say = (text: string) => {
     fileSaver?.showToast(text).catch(() => {});
@@ -97,7 +115,16 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
      * Asks the page for the file at `url`, which the reader's action let it offer; `unhanded`
      * hears if no document of the site's takes the request up (a frame of another origin made it).
      */
-    ask(url: string, unhanded: () => void = () => {}) {
+    ask(
+      url: string,
+      unhanded: () => void = () => {},
+      { page, frames }: Askees = { page: true, frames: [] },
+    ) {
+      const awaiting = (page ? 1 : 0) + frames.length;
+      if (awaiting === 0) {
+        unhanded();
+        return;
+      }
       const id = Math.random().toString(36).slice(2, 14) || 'file';
       const request: Request = {
         id,
@@ -107,25 +134,34 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
         steps: Promise.resolve(),
         over: false,
         unhanded,
+        awaiting,
       };
       requests.set(id, request);
       request.silence = setTimeout(() => {
         end(request);
         unhanded();
       }, FILE_WAIT_MS);
-      answerPage(askForFile(id, url));
+      if (page) answerPage(askForFile(id, url));
+      for (const frame of frames) answerFrame(fileWantedOf(frame, id, url));
     },
-    /** A file's header, as the page sends it for a request of the app's, or why it will not come. */
-    file(id: string, file: FileHeader | FileRefusal) {
+    /**
+     * A file's header, as a document sends it for a request of the app's (from `frame`, where the
+     * engine names it), or why it will not come.
+     */
+    file(id: string, file: FileHeader | FileRefusal, frame?: number) {
       const request = requests.get(id);
       if (!request || request.header) return;
       if (file === 'unknown') {
+        // Each of the asked says so where it has none: the request ends once all have.
+        request.awaiting -= 1;
+        if (request.awaiting > 0) return;
         end(request);
         request.unhanded();
       } else if (file === 'too large') fail(request, TEXTS.fileTooLarge);
       else if (file === 'failed') fail(request, TEXTS.fileFailed);
       else {
         request.header = file;
+        request.frame = frame;
         heard(request);
         queue(request, () => begin(request, file));
         if (file.pieces === 0) queue(request, () => finish(request));
@@ -145,7 +181,10 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
       heard(request);
       queue(request, async () => {
         if (request.handle !== null) await fileSaver?.appendPiece(request.handle, data);
-        if (!request.over) answerPage(pieceTaken(id, index));
+        if (request.over) return;
+        const { frame } = request;
+        if (frame === undefined) answerPage(pieceTaken(id, index));
+        else answerFrame(pieceTakenTo(frame, id, index));
       });
       if (request.next === expected.pieces) queue(request, () => finish(request));
     },
@@ -153,5 +192,11 @@ export function createPageFiles(answerPage: (script: string) => void, fileSaver:
 }
 
 /** The files a page hands the app, saved by the phone's FileSaver module. */
-export const usePageFiles = (answerPage: (script: string) => void) =>
-  useMemo(() => createPageFiles(answerPage, phoneFileSaver), [answerPage]);
+export const usePageFiles = (
+  answerPage: (script: string) => void,
+  answerFrame: (message: string) => void,
+) =>
+  useMemo(
+    () => createPageFiles(answerPage, answerFrame, phoneFileSaver),
+    [answerPage, answerFrame],
+  );

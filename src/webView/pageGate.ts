@@ -45,6 +45,11 @@ export function usePageGate(pageUrl: () => string | null, isShown: () => boolean
         const rule = PAGE_REQUESTS[request];
         if (rule.arrives === 'message' && !isFromPage(facts)) return 'not the page';
         if (!rule.needsAction) return 'granted';
+        // A message has the reader's action only where the native side names its sender, one of
+        // the site's (a web view without the engine's listener tells the top page's address).
+        if (rule.arrives === 'message' && !isSiteOrigin(originOf(facts.origin ?? ''))) {
+          return 'no action';
+        }
         const byNavigation = rule.arrives === 'navigation';
         return isShown() && takeAction(facts, byNavigation) ? 'granted' : 'no action';
       },

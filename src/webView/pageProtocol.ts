@@ -4,6 +4,7 @@
 import {
   ENTERED,
   FILE_ANSWER,
+  HELLO,
   FILE_PIECE_BYTES,
   FILE_REQUEST,
   FILE_TAKEN,
@@ -38,6 +39,12 @@ export type NativeFacts = {
   isTopFrame?: boolean;
   /** Whether the engine saw a gesture start the navigation or ask for the window. */
   hasGesture?: boolean;
+  /**
+   * A message's sending frame: its origin and its number, as the engine's listener names them
+   * (web views without it name neither).
+   */
+  origin?: string;
+  frame?: number;
 };
 
 /** The native side's facts, taken from an event that carries them among others. */
@@ -48,6 +55,8 @@ export const nativeFacts = (event: NativeFacts): NativeFacts => ({
   document: event.document,
   isTopFrame: event.isTopFrame,
   hasGesture: event.hasGesture,
+  origin: event.origin,
+  frame: event.frame,
 });
 
 /** What the gate is told of a request: the native side's facts, and who sent a message. */
@@ -232,6 +241,14 @@ export const PAGE_REQUESTS = {
     needsAction: false,
     handler: 'fullScreenReport',
   },
+  /** A document of the site's is there, and its frame can be answered on its own. */
+  frameSeen: {
+    arrives: 'message',
+    wire: HELLO,
+    read: (message) => (message === HELLO ? {} : null),
+    needsAction: false,
+    handler: 'frameSeen',
+  },
   /** Report whether pulling the page down may reload it, as a finger goes down. */
   pullReport: {
     arrives: 'message',
@@ -307,3 +324,23 @@ export const LEAVE_FULL_SCREEN = 'if (document.fullscreenElement) document.exitF
 /** The script that settles the share `request` with `outcome`, in the document that asked. */
 export const shareAnswer = (request: string, outcome: ShareOutcome): string =>
   callEverywhere(SHARE_ANSWER, request, outcome);
+
+// What the app tells one frame through its bridge, where the engine answers each frame (the page
+// script's appMessages.ts reads it): the same calls as the scripts above, for a frame no script
+// of the top document reaches. The native side hands the text after `frame:<number>:` to it.
+
+/** The app's word to `frame`, as the native side takes it. */
+export const toFrame = (frame: number, told: object): string =>
+  `frame:${frame}:${JSON.stringify(told)}`;
+
+/** Settles the share `request` with `outcome`, in `frame`. */
+export const shareAnswerTo = (frame: number, request: string, outcome: ShareOutcome): string =>
+  toFrame(frame, { shareAnswer: [request, outcome] });
+
+/** Tells `frame` the app has taken the `index`th piece of its file `id`. */
+export const pieceTakenTo = (frame: number, id: string, index: number): string =>
+  toFrame(frame, { pieceTaken: [id, index] });
+
+/** Asks `frame` for the file at `url`, as the app's request `id`; it says so where it has none. */
+export const fileWantedOf = (frame: number, id: string, url: string): string =>
+  toFrame(frame, { fileWanted: [id, url] });

@@ -8,7 +8,9 @@ import {
   NATIVE_VIEW_TAG,
   nativeCommands,
   pageShows,
+  frameOf,
   postMessage,
+  toldFrames,
   readerActs,
   tapPage,
   touch,
@@ -30,6 +32,13 @@ beforeEach(() => {
 
 /** The scripts the app ran in the page. */
 const injected = () => nativeCommands.injectJavaScript.mock.calls.map(([, script]) => script);
+
+/** The share answers the page heard through its frames' bridge: each request's name and outcome. */
+const shareAnswers = () =>
+  toldFrames().flatMap(({ told }) => {
+    const answer = (told as { shareAnswer?: [string, string | null] }).shareAnswer;
+    return answer ? [answer] : [];
+  });
 
 describe('the page script', () => {
   /** Runs the script against a stand-in top document; answers what it posted. */
@@ -197,7 +206,7 @@ describe('a share request', () => {
       title: 'Haber',
       message: `Okuyun\n${SITE}/haberler/42`,
     });
-    expect(injected()).toEqual([shareAnswer(lastName(), null)]);
+    expect(shareAnswers()).toEqual([[lastName(), null]]);
   });
 
   it.each<[string, object, object]>([
@@ -218,14 +227,25 @@ describe('a share request', () => {
     if (!name.startsWith('without')) tapPage();
     await request(data);
     expect(share).not.toHaveBeenCalled();
-    expect(injected()).toEqual([shareAnswer(lastName(), error as 'TypeError')]);
+    expect(shareAnswers()).toEqual([[lastName(), error]]);
+  });
+
+  it('refuses a share where the web view names no sender, answering in the page’s windows', async () => {
+    tapPage();
+    await act(async () =>
+      postMessage(JSON.stringify({ share: { text: 'x' }, request: 'e1' }), undefined, {
+        viaListener: false,
+      }),
+    );
+    expect(share).not.toHaveBeenCalled();
+    expect(injected()).toEqual([shareAnswer('e1', 'NotAllowedError')]);
   });
 
   it('answers AbortError when the sheet cannot open', async () => {
     share.mockRejectedValue(new Error('Failed to open share dialog'));
     tapPage();
     await request({ text: 'x' });
-    expect(injected()).toEqual([shareAnswer(lastName(), 'AbortError')]);
+    expect(shareAnswers()).toEqual([[lastName(), 'AbortError']]);
   });
 
   it.each<[string, string, boolean]>([
@@ -239,14 +259,16 @@ describe('a share request', () => {
       }),
     );
     expect(share).toHaveBeenCalledTimes(shares ? 1 : 0);
-    expect(injected()).toEqual(shares ? [shareAnswer('f1', null)] : []);
+    expect(toldFrames()).toEqual(
+      shares ? [{ frame: frameOf(origin), told: { shareAnswer: ['f1', null] } }] : [],
+    );
   });
 
   it('ignores a request from another origin: nothing shared, nothing answered', async () => {
     tapPage();
     await request({ text: 'x' }, AD_SITE);
     expect(share).not.toHaveBeenCalled();
-    expect(injected()).toEqual([]);
+    expect(shareAnswers()).toEqual([]);
     // The input is still there for the page's own request.
     await request({ text: 'x' });
     expect(share).toHaveBeenCalledTimes(1);
@@ -262,14 +284,14 @@ describe('a share request', () => {
     await request({ text: 'bir' });
     await request({ text: 'iki' });
     expect(share).toHaveBeenCalledTimes(shares ? 1 : 0);
-    expect(injected().at(-1)).toBe(shareAnswer(lastName(), 'NotAllowedError'));
+    expect(shareAnswers().at(-1)).toEqual([lastName(), 'NotAllowedError']);
   });
 
   it('takes nothing the page writes for the reader’s action', async () => {
     // The page script's old flag, and a message while a finger is down: neither is an input.
     touch('touchStart');
     await request({ text: 'x' }, undefined, { activation: true } as object);
-    expect(injected()).toEqual([]);
+    expect(shareAnswers()).toEqual([]);
     await request({ text: 'x' });
     // With a screen reader on, a page asking every 5 s with no action at all.
     for (let i = 0; i < 10; i += 1) {
@@ -290,7 +312,7 @@ describe('a share request', () => {
     await request({ text: 'B' }, undefined, { name: 'b' });
     await act(async () => opened({ action: Share.sharedAction }));
     expect(share).toHaveBeenCalledTimes(2);
-    expect(injected()).toEqual([shareAnswer('b', null)]);
+    expect(shareAnswers()).toEqual([['b', null]]);
   });
 
   it('ignores a second request of a document while its sheet is opening', async () => {
@@ -303,7 +325,7 @@ describe('a share request', () => {
     await request({ text: 'iki' });
     await act(async () => opened({ action: Share.sharedAction }));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(injected()).toEqual([shareAnswer(first, null)]);
+    expect(shareAnswers()).toEqual([[first, null]]);
   });
 
   it.each([
@@ -319,7 +341,7 @@ describe('a share request', () => {
     tapPage();
     await act(async () => postMessage(data));
     expect(share).not.toHaveBeenCalled();
-    expect(injected()).toEqual([]);
+    expect(shareAnswers()).toEqual([]);
   });
 });
 

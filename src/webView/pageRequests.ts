@@ -9,6 +9,7 @@ import type {
 import { routeNavigation, type Route } from '../links/routeNavigation';
 import {
   httpsForm,
+  isSiteOrigin,
   isSitePage,
   webAddressOf,
   originOf,
@@ -23,6 +24,7 @@ import {
   PAGE_REQUESTS,
   readPageMessage,
   shareAnswer,
+  shareAnswerTo,
   type MessageContent,
   type MessageRequest,
   type RequestFacts,
@@ -41,6 +43,8 @@ type Page = {
   loadUrl: (url: string) => void;
   /** Runs a script in the page shown, to answer it. */
   answerPage: (script: string) => void;
+  /** Tells one frame of the site's something, through its bridge's way back (`toFrame`'s text). */
+  answerFrame: (message: string) => void;
   /** The page reported that a video entered or left full screen. */
   onFullScreenReport: (entered: boolean) => void;
   /** The page reported whether the touch that just began may pull it down to reload. */
@@ -102,12 +106,16 @@ export function usePageRequests({
   isShown,
   loadUrl,
   answerPage,
+  answerFrame,
   onFullScreenReport,
   onPullReport,
   printPage,
 }: Page) {
   const gate = usePageGate(pageUrl, isShown);
-  const files = usePageFiles(answerPage);
+  const files = usePageFiles(answerPage, answerFrame);
+  // The frames of the site's the app has heard from, with their origins and the top document they
+  // were in: each can be answered on its own.
+  const frames = useRef(new Map<number, { origin: string; document: number }>());
   // The document whose share sheet is opening: one share at a time for each.
   const sharing = useRef<number | null>(null);
   // The latest document a request came from, beside what the load events tell of them.
@@ -116,8 +124,24 @@ export function usePageRequests({
   const factsOfEvent = useCallback((event: RequestFacts): RequestFacts => {
     const facts = nativeFacts(event);
     seen.current = Math.max(seen.current, facts.document ?? 0);
+    const origin = facts.origin === undefined ? null : originOf(facts.origin);
+    if (facts.frame !== undefined && isSiteOrigin(origin)) {
+      frames.current.set(facts.frame, { origin: origin as string, document: facts.document ?? 0 });
+    }
     return facts;
   }, []);
+
+  /** The frames of the shown document's of `origin` (any but the page's own, for null), by number. */
+  const framesOf = useCallback(
+    (origin: string | null, pageOrigin: string | null) =>
+      [...frames.current]
+        .filter(([, frame]) => frame.document === shownDocument())
+        .filter(([, frame]) =>
+          origin === null ? frame.origin !== pageOrigin : frame.origin === origin,
+        )
+        .map(([number]) => number),
+    [shownDocument],
+  );
 
   // One request, whether it opens an app or, when none takes the link, loads the fallback.
   const openApp = useCallback(
@@ -166,10 +190,17 @@ export function usePageRequests({
       const { url } = download;
       if (/^(blob|data):/i.test(url)) {
         const page = pageUrl();
-        const ours =
-          !/^blob:/i.test(url) || (page !== null && originOf(webAddressOf(url)) === originOf(page));
-        if (!ours || gate.check('saveFile', facts) !== 'granted') return;
-        files.ask(url, () => gate.giveBack(facts));
+        const pageOrigin = page === null ? null : originOf(webAddressOf(page));
+        // A blob names the origin that made it; a data: address says none.
+        const maker = /^blob:/i.test(url) ? originOf(webAddressOf(url)) : null;
+        if (maker === null ? !/^data:/i.test(url) : !isSiteOrigin(maker)) return;
+        if (gate.check('saveFile', facts) !== 'granted') return;
+        // The page's windows its script reaches, where the maker may be; and each frame of the
+        // site's other origins that may have it, on its own.
+        files.ask(url, () => gate.giveBack(facts), {
+          page: maker === null || maker === pageOrigin,
+          frames: maker === pageOrigin ? [] : framesOf(maker, pageOrigin),
+        });
         return;
       }
       const https = httpsForm(url);
@@ -177,7 +208,7 @@ export function usePageRequests({
       if (!isSitePage(https)) openTab(https, facts);
       else if (gate.check('saveFile', facts) === 'granted') void startSiteDownload(download);
     },
-    [gate, files, pageUrl, openTab],
+    [gate, files, pageUrl, openTab, framesOf],
   );
 
   const share = useCallback(
@@ -189,23 +220,30 @@ export function usePageRequests({
       // The page's script lets one share be open at a time; a second one did not come from it.
       if (facts.document !== undefined && sharing.current === facts.document) return;
       const asker = facts.document ?? null;
+      // The frame that asked, on its own where the engine names it; else the page's windows.
+      const answer = (outcome: ShareOutcome) =>
+        facts.frame === undefined
+          ? answerPage(shareAnswer(request, outcome))
+          : answerFrame(shareAnswerTo(facts.frame, request, outcome));
       if (verdict === 'no action') {
-        answerPage(shareAnswer(request, 'NotAllowedError'));
+        answer('NotAllowedError');
         return;
       }
       sharing.current = asker;
       const outcome = await openShareSheet(data);
       if (sharing.current === asker) sharing.current = null;
       // Only the document that asked hears how it went; one that has gone hears nothing.
-      if (asker === null || asker === shownDocument()) answerPage(shareAnswer(request, outcome));
+      if (asker === null || asker === shownDocument()) answer(outcome);
     },
-    [answerPage, shownDocument],
+    [answerPage, answerFrame, shownDocument],
   );
 
   const handlers = useMemo(
     (): MessageHandlers => ({
       share: (content, facts, verdict) => void share(content, facts, verdict),
-      fileHeader: ({ id, file }) => files.file(id, file),
+      fileHeader: ({ id, file }, { frame }) => files.file(id, file, frame),
+      // Its frame is known from its facts already (factsOfEvent).
+      frameSeen: () => {},
       filePiece: ({ id, index, data }) => files.piece(id, index, data),
       fullScreenReport: ({ entered }) => onFullScreenReport(entered),
       pullReport: ({ allowed }) => onPullReport(allowed),
@@ -260,6 +298,7 @@ export function usePageRequests({
       /** A fresh native view took over: it counts its inputs and documents anew. */
       freshView() {
         seen.current = 0;
+        frames.current.clear();
         gate.freshView();
       },
     }),

@@ -3,6 +3,7 @@
 // where the engine allows, and else as the top document commits; and again after the load. It
 // marks its window first, so that it runs there once, whatever a page has done to the
 // prototypes it uses; and each part runs on its own, so that one a page breaks leaves the others.
+import { listenToApp } from './appMessages';
 import { handFiles } from './files';
 import { reportFullScreen } from './fullScreen';
 import { RUNS_HERE } from './messages';
@@ -35,4 +36,6 @@ if (!runsHereAlready()) {
   part(offerShare);
   part(handFiles);
   part(askToPrint);
+  // Last: what the app tells this document goes to the parts above.
+  part(listenToApp);
 }

@@ -9,6 +9,12 @@ export const MAY_NOT_PULL = '{"pull":false}';
 /** A page's window.print(), which the app prints as the reader's action lets it. */
 export const PRINT = '{"print":true}';
 
+/**
+ * A document of the site's says it is there, as it starts, where its bridge can take the app's
+ * answers (the engine's listener, which answers each frame through its own way back).
+ */
+export const HELLO = '{"frame":true}';
+
 /** The page's function that settles a share: a global, as the app can only run code in the page. */
 export const SHARE_ANSWER = '__korvamutShareAnswer';
 

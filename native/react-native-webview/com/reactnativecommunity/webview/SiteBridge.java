@@ -4,26 +4,62 @@ import android.net.Uri;
 import android.text.TextUtils;
 
 import androidx.annotation.Nullable;
+import androidx.webkit.JavaScriptReplyProxy;
 import androidx.webkit.ScriptHandler;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 
 import com.facebook.common.logging.FLog;
+import com.facebook.react.bridge.WritableMap;
 
+import java.util.IdentityHashMap;
+import java.util.LinkedHashMap;
 import java.util.LinkedHashSet;
 import java.util.List;
+import java.util.Map;
 import java.util.Set;
 
 /**
  * The site's side of the web view: its origins, which the app names (the start address's and each
  * of its own other hosts'), and what only their frames get. The message bridge listens to them
- * alone, none until the app has named them; and where the engine can, the page script runs before
- * any of the page's own in each of their documents, and nowhere else (on older engines the
- * component runs it in the top document as it commits, which a page may outrun). The script is
- * installed as the first load starts, when the props it needs have all arrived.
+ * alone, none until the app has named them; each message goes to the app with its sender (the
+ * frame's origin, whether it is the top one, and a number for the frame), and the app answers a
+ * frame through its own way back, which reaches frames of any of the site's origins. Where the
+ * engine can, the page script runs before any of the page's own in each of their documents, and
+ * nowhere else (on older engines the component runs it in the top document as it commits, which a
+ * page may outrun). The script is installed as the first load starts, when the props it needs
+ * have all arrived.
  */
 final class SiteBridge {
+    /** A message's sender, as the engine's listener names it. */
+    static final class Sender {
+        final String origin;
+        final boolean isTopFrame;
+        final int frame;
+
+        Sender(String origin, boolean isTopFrame, int frame) {
+            this.origin = origin;
+            this.isTopFrame = isTopFrame;
+            this.frame = frame;
+        }
+
+        void putInto(WritableMap event) {
+            event.putString("origin", origin);
+            event.putBoolean("isTopFrame", isTopFrame);
+            event.putInt("frame", frame);
+        }
+    }
+
+    /** How the app's answer to a frame comes: this, the frame's number, a colon, the message. */
+    static final String TO_FRAME = "frame:";
+    /** The most frames kept to answer: the latest, by the last they were heard of. */
+    private static final int MOST_FRAMES = 64;
+
     private final RNCWebView view;
+    // Each frame's way back, by its number; and each number, by its way back (one for each frame).
+    private final Map<Integer, JavaScriptReplyProxy> frames = new LinkedHashMap<>(16, 0.75f, true);
+    private final Map<JavaScriptReplyProxy, Integer> numbers = new IdentityHashMap<>();
+    private int lastFrame = 0;
     private Set<String> origins = Set.of();
     private @Nullable ScriptHandler documentStartScript;
     private @Nullable String documentStartScriptText;
@@ -70,6 +106,39 @@ final class SiteBridge {
     /** Whether `origin` is one of the site's, as the app named them. */
     boolean isSiteOrigin(String origin) {
         return origins.contains(origin);
+    }
+
+    /** A message the listener took, from a frame of one of the site's origins: to the app, with its sender. */
+    void received(String message, String origin, boolean isTopFrame, JavaScriptReplyProxy reply) {
+        Integer frame = numbers.get(reply);
+        if (frame == null) {
+            frame = ++lastFrame;
+            numbers.put(reply, frame);
+        }
+        frames.put(frame, reply);
+        while (frames.size() > MOST_FRAMES) {
+            Integer oldest = frames.keySet().iterator().next();
+            numbers.remove(frames.remove(oldest));
+        }
+        view.onMessage(message, origin, new Sender(origin, isTopFrame, frame));
+    }
+
+    /**
+     * The app's answer to a frame (`frame:<number>:<message>`): handed to that frame, where it is
+     * still known; answers whether it was such an answer at all (else the component's own
+     * postMessage takes it).
+     */
+    boolean answered(@Nullable String text) {
+        if (text == null || !text.startsWith(TO_FRAME)) return false;
+        int colon = text.indexOf(':', TO_FRAME.length());
+        if (colon < 0) return true;
+        try {
+            JavaScriptReplyProxy reply = frames.get(Integer.parseInt(text.substring(TO_FRAME.length(), colon)));
+            if (reply != null) reply.postMessage(text.substring(colon + 1));
+        } catch (RuntimeException e) {
+            FLog.w("RNCWebView", "An answer did not reach its frame", e);
+        }
+        return true;
     }
 
     /** Whether the page script is the engine's to run, at each document's start, in the site's frames alone. */

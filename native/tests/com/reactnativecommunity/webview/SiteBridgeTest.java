@@ -52,6 +52,63 @@ class SiteBridgeTest {
   }
 
   @Test
+  void eachMessageNamesItsSenderAndTheAppsAnswerReachesThatFrame() {
+    SiteView site = SiteView.fresh(SiteView.SITE, LOGIN);
+    site.post(SiteView.SITE, "{}");
+    site.post(LOGIN, new WebMessageCompat("{}"), false);
+    MainThread.run();
+    WritableMap top = SiteView.sent("topMessage").get(0);
+    WritableMap frame = SiteView.sent("topMessage").get(1);
+    assertEquals(SiteView.SITE, top.getString("origin"));
+    assertEquals(LOGIN, frame.getString("origin"));
+    assertTrue(top.getInt("frame") != frame.getInt("frame"));
+    RNCWebViewManager manager = new RNCWebViewManager();
+    int scripts = site.view.fakeScripts.size();
+    manager.postMessage(site.wrapper, "frame:" + frame.getInt("frame") + ":{\"answer\":1}");
+    manager.postMessage(site.wrapper, "frame:999:{\"answer\":2}");
+    assertEquals(List.of(LOGIN + " {\"answer\":1}"), site.replies);
+    assertEquals(scripts, site.view.fakeScripts.size(), "no answer runs in the top document");
+  }
+
+  @Test
+  void oneFrameKeepsItsNumberAndTheLatestFramesAreKept() {
+    SiteView site = SiteView.fresh(SiteView.SITE);
+    site.post(SiteView.SITE, "{}");
+    MainThread.run();
+    int first = SiteView.last("topMessage").getInt("frame");
+    SiteBridge bridge = site.view.siteBridge;
+    androidx.webkit.JavaScriptReplyProxy again = new androidx.webkit.JavaScriptReplyProxy() {
+      @Override
+      public void postMessage(String message) {
+        site.replies.add("again " + message);
+      }
+    };
+    bridge.received("{}", SiteView.SITE, true, again);
+    bridge.received("{}", SiteView.SITE, true, again);
+    MainThread.run();
+    List<WritableMap> sent = SiteView.sent("topMessage");
+    assertEquals(sent.get(1).getInt("frame"), sent.get(2).getInt("frame"));
+    assertTrue(sent.get(1).getInt("frame") != first);
+    for (int i = 0; i < 64; i += 1) {
+      bridge.received("{}", SiteView.SITE, false, new androidx.webkit.JavaScriptReplyProxy() {
+        @Override
+        public void postMessage(String message) {}
+      });
+    }
+    assertTrue(bridge.answered("frame:" + sent.get(1).getInt("frame") + ":gone"));
+    assertTrue(site.replies.isEmpty(), "the oldest frames go");
+  }
+
+  @Test
+  void thePageScriptsOwnMessagesStillGoTheComponentsWay() {
+    SiteView site = SiteView.fresh(SiteView.SITE);
+    int scripts = site.view.fakeScripts.size();
+    new RNCWebViewManager().postMessage(site.wrapper, "{\"not\":\"an answer\"}");
+    assertEquals(scripts + 1, site.view.fakeScripts.size());
+    assertFalse(site.view.siteBridge.answered("{}"));
+  }
+
+  @Test
   void originsNamedAfterTheBridgeOpenedNarrowIt() {
     SiteView site = SiteView.fresh(SiteView.SITE);
     new RNCWebViewManager().setSiteOrigins(site.wrapper, JavaOnlyArray.of(LOGIN, null, ""));
