@@ -111,7 +111,7 @@ it.each<[string, string, RegExp]>([
   [
     'keeps the top frame’s navigation under way, redirects too, until it commits or goes nowhere',
     'RNCWebViewClient.java',
-    /topNavigation\.committed\(\);[^]*topNavigation\.asked\(url, askedRequest\);[^]*if \(shouldOverride\) topNavigation\.wentNowhere\(url\);[^]*topNavigation\.wentNowhere\(url\);/,
+    /topNavigation\.committed\(webView, url\);[^]*topNavigation\.asked\(view, url, askedRequest\);[^]*if \(shouldOverride\) topNavigation\.wentNowhere\(url\);[^]*topNavigation\.wentNowhere\(url\);/,
   ],
   [
     'hands on the frame, the gesture and the reader’s latest input with a navigation, on both paths',
@@ -121,7 +121,7 @@ it.each<[string, string, RegExp]>([
   [
     'tells the top navigation of every top document asked of the network, and of its end',
     'RNCWebViewClient.java',
-    /onPageFinished\(webView, url\);\s*topNavigation\.ended\(\);[^]*shouldInterceptRequest\(WebView view, WebResourceRequest request\) \{\s*topNavigation\.requested\(request\);\s*return null;[^]*mLastLoadFailed = true;\s*topNavigation\.ended\(\);/,
+    /onPageFinished\(webView, url\);\s*topNavigation\.ended\(\);[^]*shouldInterceptRequest\(WebView view, WebResourceRequest request\) \{\s*topNavigation\.requested\(view, request\);\s*return null;[^]*mLastLoadFailed = true;\s*topNavigation\.ended\(\);/,
   ],
   [
     'counts a document where one starts, follows its address, and tells the reader’s input with every event',

@@ -28,18 +28,8 @@ final class PagePermissions {
         this.view = view;
     }
 
-    /** The origin of an address as the app names the site's (scheme://host, and a port of its own). */
-    private static @Nullable String originOf(@Nullable String url) {
-        if (url == null) return null;
-        Uri uri = Uri.parse(url);
-        if (uri.getScheme() == null || uri.getHost() == null) return null;
-        int port = uri.getPort();
-        return uri.getScheme() + "://" + uri.getHost() + (port == -1 || port == 443 ? "" : ":" + port);
-    }
-
     private boolean isSite(@Nullable String url) {
-        String origin = originOf(url);
-        return origin != null && view.siteBridge.isSiteOrigin(origin);
+        return view.siteBridge.isSitePage(url);
     }
 
     void geolocation(String origin, GeolocationPermissions.Callback callback) {

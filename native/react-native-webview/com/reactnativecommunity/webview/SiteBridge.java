@@ -108,6 +108,26 @@ final class SiteBridge {
         return origins.contains(origin);
     }
 
+    /**
+     * The origin of an address as the app names the site's (scheme://host, and a port of its own),
+     * a blob: one's that of the document that made it; null for one without a host.
+     */
+    static @Nullable String originOf(@Nullable String url) {
+        if (url == null) return null;
+        Uri uri = Uri.parse(url.regionMatches(true, 0, "blob:", 0, 5) ? url.substring(5) : url);
+        if (uri.getScheme() == null || TextUtils.isEmpty(uri.getHost())) return null;
+        int port = uri.getPort();
+        boolean defaultPort = port == -1 || (port == 443 && "https".equalsIgnoreCase(uri.getScheme()));
+        return uri.getScheme().toLowerCase(java.util.Locale.ROOT) + "://" + uri.getHost().toLowerCase(java.util.Locale.ROOT)
+                + (defaultPort ? "" : ":" + port);
+    }
+
+    /** Whether `url` is a page of one of the site's origins. */
+    boolean isSitePage(@Nullable String url) {
+        String origin = originOf(url);
+        return origin != null && isSiteOrigin(origin);
+    }
+
     /** A message the listener took, from a frame of one of the site's origins: to the app, with its sender. */
     void received(String message, String origin, boolean isTopFrame, JavaScriptReplyProxy reply) {
         Integer frame = numbers.get(reply);

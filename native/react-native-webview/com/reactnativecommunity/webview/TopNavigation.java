@@ -1,6 +1,7 @@
 package com.reactnativecommunity.webview;
 
 import android.webkit.WebResourceRequest;
+import android.webkit.WebView;
 
 import androidx.annotation.Nullable;
 
@@ -20,8 +21,10 @@ final class TopNavigation {
     private volatile boolean documentRequested = false;
 
     /** A request the engine makes (every one, on its network thread). */
-    void requested(WebResourceRequest request) {
-        if (request.isForMainFrame()) documentRequested = true;
+    void requested(WebView view, WebResourceRequest request) {
+        if (!request.isForMainFrame()) return;
+        documentRequested = true;
+        ((RNCWebView) view).passkeys.loading(request.getUrl().toString());
     }
 
     /** The top load ended without a new document: it finished, failed or became a download. */
@@ -30,8 +33,10 @@ final class TopNavigation {
     }
 
     /** A navigation the engine asks about; a top one (or its redirect) is under way from now. */
-    void asked(String url, @Nullable WebResourceRequest request) {
-        if (request != null && request.isForMainFrame()) pendingUrl = url;
+    void asked(WebView view, String url, @Nullable WebResourceRequest request) {
+        if (request == null || !request.isForMainFrame()) return;
+        pendingUrl = url;
+        ((RNCWebView) view).passkeys.loading(url);
     }
 
     /** The app sent it nowhere: a load the app asks for instead shows as getUrl(). */
@@ -39,9 +44,11 @@ final class TopNavigation {
         if (url.equals(pendingUrl)) pendingUrl = null;
     }
 
-    void committed() {
+    /** A top document committed at `url` (onPageStarted). */
+    void committed(WebView view, String url) {
         pendingUrl = null;
         documentRequested = false;
+        ((RNCWebView) view).passkeys.committed(url);
     }
 
     /**
