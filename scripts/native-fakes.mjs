@@ -274,7 +274,19 @@ const KOTLIN_STARTS = new Set([
 ]);
 
 /** A Kotlin parameter: its type (after `:`), and whether it has a default. */
-function kotlinParam(/** @type {string[]} */ tokens) {
+function kotlinParam(/** @type {string[]} */ written) {
+  // Its annotations go first (`@field:GuardedBy("this")` has a colon of its own).
+  /** @type {string[]} */
+  const tokens = [];
+  for (let i = 0; i < written.length; i++) {
+    if (written[i] !== '@') {
+      tokens.push(written[i]);
+      continue;
+    }
+    i += 1;
+    while (written[i + 1] === ':' || written[i + 1] === '.') i += 2;
+    if (written[i + 1] === '(') i = skipBalanced(written, i + 1) - 1;
+  }
   const colon = tokens.indexOf(':');
   const equals = tokens.indexOf('=');
   const type = tokens.slice(colon + 1, equals < 0 ? tokens.length : equals);

@@ -18,7 +18,7 @@ import java.util.Map;
  */
 public final class React {
   /** An event as it reaches JS. */
-  public static final class Sent {
+  public static class Sent {
     public final int viewTag;
     public final String name;
     public final WritableMap data;
@@ -35,8 +35,17 @@ public final class React {
     }
   }
 
+  /** An event that reached JS another way (a JS module the native side called). */
+  public static final class FakeSent extends Sent {
+    public FakeSent(int viewTag, String name, WritableMap data) {
+      super(viewTag, name, data);
+    }
+  }
+
   public static final List<Sent> events = new ArrayList<>();
   public static final Map<Class<?>, JavaScriptModule> jsModules = new HashMap<>();
+  /** The JS runtime's pointer: 0 where none runs (a remote debugger), as the component reads it. */
+  public static long jsContext = 1;
 
   /** Where views dispatch their events: each is sent to JS as its dispatch() sends it. */
   public static final EventDispatcher dispatcher = new EventDispatcher() {
@@ -56,6 +65,7 @@ public final class React {
   public static void reset() {
     events.clear();
     jsModules.clear();
+    jsContext = 1;
   }
 
   /** The events of `name` sent so far. */

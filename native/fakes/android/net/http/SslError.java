@@ -1,7 +1,7 @@
 package android.net.http;
 
-// android.net.http.SslError (API 14: getUrl).
-// What a certificate failure tells: its address and its first error.
+// android.net.http.SslError (API 14: its address): what a certificate failure tells, its address
+// and its first error.
 public class SslError {
   public static final int SSL_NOTYETVALID = 0;
   public static final int SSL_EXPIRED = 1;
@@ -10,11 +10,19 @@ public class SslError {
   public static final int SSL_DATE_INVALID = 4;
   public static final int SSL_INVALID = 5;
 
+  private final int error;
+  private final String url;
+
+  public SslError(int error, SslCertificate certificate, String url) {
+    this.error = error;
+    this.url = url;
+  }
+
   public String getUrl() {
-    return null;
+    return url;
   }
 
   public int getPrimaryError() {
-    return 0;
+    return error;
   }
 }

@@ -80,6 +80,29 @@ final class SiteView {
     view.setMessagingEnabled(true);
   }
 
+  /**
+   * The app answers each navigation as the new architecture asks it: at once, through the lock the
+   * navigation waits on (RNCWebViewModuleImpl's), stopping those `stops` says.
+   */
+  void appDecides(java.util.function.Predicate<String> stops) {
+    view.mMessagingJSModule = new RNCWebViewMessagingModule() {
+      @Override
+      public void onShouldStartLoadWithRequest(WritableMap event) {
+        WritableMap asked = (WritableMap) event.getMap("nativeEvent");
+        React.events.add(new React.FakeSent(TAG, "topShouldStartLoadWithRequest", asked));
+        RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(asked.getDouble("lockIdentifier")).set(
+            stops.test(asked.getString("url"))
+                ? RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.SHOULD_OVERRIDE
+                : RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.DO_NOT_OVERRIDE);
+      }
+
+      @Override
+      public void onMessage(WritableMap event) {
+        React.events.add(new React.FakeSent(TAG, "topMessage", (WritableMap) event.getMap("nativeEvent")));
+      }
+    };
+  }
+
   /** The engine commits a new document at `url`, and tells of it as Chromium does. */
   void commit(String url) {
     view.fakeCommit(url);

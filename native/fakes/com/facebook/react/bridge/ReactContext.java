@@ -26,7 +26,7 @@ public abstract class ReactContext extends ContextWrapper {
   public abstract <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface);
 
   public JavaScriptContextHolder getJavaScriptContextHolder() {
-    return new JavaScriptContextHolder();
+    return new JavaScriptContextHolder(fake.React.jsContext);
   }
 
   public void addLifecycleEventListener(final LifecycleEventListener listener) {
