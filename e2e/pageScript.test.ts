@@ -341,6 +341,31 @@ describe('what the app tells a document through a bridge that answers each frame
   });
 });
 
+it.each([
+  [
+    'reports the reader’s taps where the app marks the window for it (Expo Go)',
+    true,
+    ['{"tap":true}'],
+  ],
+  ['reports none elsewhere', false, []],
+])('%s', async (_, marked, reports) => {
+  page = await browser.newPage();
+  await page.route('**/*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Haber</p>' }),
+  );
+  await page.addInitScript(BRIDGE);
+  if (marked) {
+    await page.addInitScript(
+      `Object.defineProperty(window, '__appBridgeReportsTaps', { value: true });`,
+    );
+  }
+  await page.addInitScript(SITE_FRAMES_SCRIPT);
+  await page.goto(ARTICLE);
+  await page.mouse.click(20, 20);
+  await page.evaluate('document.body.click()');
+  expect(await posted()).toEqual(reports);
+});
+
 describe('window.print', () => {
   it.each([
     ['asks the app to print the page', true, ['{"print":true}'], false],

@@ -88,14 +88,29 @@ const pageEvent = ({ url = START_URL, canGoBack = false }: Page = {}) => ({
   document: nativeSide.document,
 });
 
+// Expo Go's web view is the component as published: none of the patch's facts.
+let patched = true;
+/** From now, the web view is Expo Go's: it counts no input, no document and names no sender. */
+export const webViewOfExpoGo = () => {
+  patched = false;
+};
+
 /** Sends one event of the native view, such as 'loadingProgress', to the app. */
 export function emit(name: string, payload: object = {}) {
-  const facts = ASKING.includes(name) ? inputFacts() : {};
-  fireEvent(getWebView(), name, syntheticEvent({ ...pageEvent(), ...facts, ...payload }));
+  const facts = patched && ASKING.includes(name) ? inputFacts() : {};
+  const { document, ...page } = pageEvent();
+  fireEvent(
+    getWebView(),
+    name,
+    syntheticEvent({ ...page, ...(patched ? { document } : {}), ...facts, ...payload }),
+  );
   if (name === 'renderProcessGone') Object.assign(nativeSide, FRESH_NATIVE);
 }
 
-beforeEach(() => Object.assign(nativeSide, FRESH_NATIVE));
+beforeEach(() => {
+  Object.assign(nativeSide, FRESH_NATIVE);
+  patched = true;
+});
 
 /** A progress report as the engine sends it: a 32-bit float fraction. */
 export function reportProgress(percent: number, page: Page = {}) {
@@ -240,6 +255,10 @@ export function postMessage(
 ) {
   if (!viaListener) {
     emit('message', { data, url: START_URL });
+    return;
+  }
+  if (!patched) {
+    emit('message', { data, url: origin });
     return;
   }
   if (!frameOfOrigin.has(origin)) frameOfOrigin.set(origin, frameOfOrigin.size + 1);

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { iconProblem, readIcon, renderIcons } from './icons.mjs';
+import { iconProblem, readIcon, renderedIconProblem, renderIcons } from './icons.mjs';
 import { checkedSite } from './site-file.js';
 import { installExtensionlessHook } from './extensionless-hook.mjs';
 
@@ -19,6 +19,12 @@ const { svg, problem } = readIcon(root);
 const unusable = problem ?? iconProblem(svg);
 if (unusable || svg === undefined) {
   console.error(unusable);
+  process.exit(1);
+}
+// And what they show, once rendered: a mark that stands out, inside the launchers' masks.
+const shows = renderedIconProblem(svg, seedColor);
+if (shows) {
+  console.error(shows);
   process.exit(1);
 }
 const icons = renderIcons(svg, seedColor);

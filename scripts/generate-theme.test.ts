@@ -10,11 +10,42 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { iconProblem, iconSvgs } from './icons.mjs';
+import { iconProblem, iconSvgs, renderedIconProblem } from './icons.mjs';
+import { OTHER_ICONS } from './other-sites.mjs';
 
 const root = join(__dirname, '..');
 const SEED = '#00695c';
+
+/** The copy's site file with `changes`. */
+const siteOf = (copy: string, changes: object) => {
+  const site = JSON.parse(readFileSync(join(copy, 'src/site.json'), 'utf8'));
+  writeFileSync(
+    join(copy, 'src/site.json'),
+    `${JSON.stringify({ ...site, ...changes }, null, 2)}\n`,
+  );
+};
+
+/** An icon as the project's comes: a white letter of three shapes on the background. */
+const LETTER_ICON = readFileSync(join(__dirname, '__fixtures__/letter-icon.svg'), 'utf8');
+
+/** The copy's icon: that one, made by `edit`, and saved in `encoding`. */
+const editIcon = (
+  copy: string,
+  edit: (icon: string) => string,
+  encoding: BufferEncoding = 'utf8',
+) => {
+  const icon = edit(LETTER_ICON);
+  writeFileSync(
+    join(copy, 'assets/icon.svg'),
+    encoding === 'utf8' ? icon : Buffer.from(`\uFEFF${icon}`, encoding),
+  );
+};
+
+/** The copy's icon with `mark` in place of the stock letter's shapes. */
+const iconOf = (copy: string, mark: string) =>
+  editIcon(copy, (icon) => icon.replace(/(<g id="letter"[^>]*>)[^]*?(<\/g>)/, `$1${mark}$2`));
 
 it.each<[string, (copy: string) => void, RegExp]>([
   [
@@ -45,6 +76,77 @@ it.each<[string, (copy: string) => void, RegExp]>([
     'a PNG under the icon’s name',
     (copy) => cpSync(join(copy, 'assets/icon.png'), join(copy, 'assets/icon.svg')),
     /^assets\/icon\.svg holds a PNG picture, not an SVG: save the icon as SVG/,
+  ],
+  [
+    'a white seed under the stock white letter',
+    (copy) => {
+      siteOf(copy, { seedColor: '#ffffff' });
+      editIcon(copy, (icon) => icon);
+    },
+    /^assets\/icon\.svg's mark stands out from the seed colour #ffffff by 1\.0:1 \(at least 3:1\)/,
+  ],
+  [
+    'a mark that is a picture of another file',
+    (copy) => iconOf(copy, '<image href="logo.png" x="212" y="212" width="600" height="600"/>'),
+    /^assets\/icon\.svg's <g id="letter"> shows nothing: draw the mark as shapes/,
+  ],
+  [
+    'a mark pasted from a 24-unit icon set',
+    (copy) => iconOf(copy, '<path d="M12 2 2 22h20z"/>'),
+    /^assets\/icon\.svg's mark covers 0\.\d % of the part every launcher's mask keeps \(at least 3\.0 %\): draw it larger/,
+  ],
+  [
+    'a mark drawn in a corner of the canvas',
+    (copy) => iconOf(copy, '<rect width="560" height="560"/>'),
+    /^assets\/icon\.svg's mark reaches out of the part every launcher's mask keeps/,
+  ],
+  [
+    'the letter before the background',
+    (copy) =>
+      editIcon(copy, (icon) => {
+        const background = /<rect id="background"[^>]*\/>\n?/.exec(icon)?.[0] ?? '';
+        return icon.replace(background, '').replace('</svg>', `${background}</svg>`);
+      }),
+    /^assets\/icon\.svg draws <g id="letter"> before <rect id="background">, which then hides it/,
+  ],
+  [
+    'a height of 0',
+    (copy) => editIcon(copy, (icon) => icon.replace('<svg ', '<svg height="0" ')),
+    /^assets\/icon\.svg's <svg> has a height of 0: give it a positive size/,
+  ],
+  [
+    'a negative width',
+    (copy) => editIcon(copy, (icon) => icon.replace('<svg ', '<svg width="-24" ')),
+    /^assets\/icon\.svg's <svg> has a width of -24/,
+  ],
+  [
+    'no SVG namespace',
+    (copy) => editIcon(copy, (icon) => icon.replace(' xmlns="http://www.w3.org/2000/svg"', '')),
+    /^assets\/icon\.svg's <svg> names no SVG namespace: add xmlns="http:\/\/www\.w3\.org\/2000\/svg"/,
+  ],
+  [
+    'an empty file',
+    (copy) => writeFileSync(join(copy, 'assets/icon.svg'), ''),
+    /^assets\/icon\.svg is empty: put it back/,
+  ],
+  [
+    'a file compressed as an .svgz',
+    (copy) =>
+      writeFileSync(
+        join(copy, 'assets/icon.svg'),
+        gzipSync(readFileSync(join(copy, 'assets/icon.svg'))),
+      ),
+    /^assets\/icon\.svg is compressed \(gzip, as an \.svgz is\): save it as plain SVG/,
+  ],
+  [
+    'a file saved as UTF-16',
+    (copy) => editIcon(copy, (icon) => icon, 'utf16le'),
+    /^assets\/icon\.svg: saved as UTF-16: save it as UTF-8/,
+  ],
+  [
+    'a file cut short',
+    (copy) => editIcon(copy, (icon) => icon.slice(0, icon.indexOf('<polygon'))),
+    /^assets\/icon\.svg ends before its <\/svg>: it was cut short/,
   ],
 ])('refuses %s in one line, writing nothing', (_, spoil, line) => {
   const copy = mkdtempSync(join(tmpdir(), 'korvamut-theme-'));
@@ -81,6 +183,8 @@ it.each<[string, (copy: string) => void, RegExp]>([
 
 describe('reading the icon as XML', () => {
   const LETTER = '<g id="letter" fill="#fff"><rect width="10" height="10"/></g>';
+  const BIG_LETTER =
+    '<g id="letter" fill="#fff"><rect x="312" y="312" width="400" height="400"/></g>';
   const icon = (background: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">${background}${LETTER}</svg>`;
   /** The background as the launcher icon has it. */
@@ -101,7 +205,24 @@ describe('reading the icon as XML', () => {
     expect(iconProblem(icon(rect))).toBeNull();
     const filled = background(icon(rect)) ?? '';
     expect(filled).toContain(`fill="${SEED}"`);
-    expect(filled).not.toMatch(/#673ab7|style="[^"]*fill/);
+    expect(filled).toContain(`fill:${SEED}`);
+    expect(filled).not.toMatch(/#673ab7/);
+  });
+
+  it('fills a background whose fill a class of the icon’s <style> sets, as drawing programs export it', () => {
+    const svg = icon('<rect id="background" class="bg" width="1024" height="1024"/>').replace(
+      '<rect',
+      '<style>.bg { fill: #ffffff; }</style><rect',
+    );
+    expect(background(svg)).toContain(`fill:${SEED}`);
+    expect(renderedIconProblem(svg.replace(LETTER, BIG_LETTER), SEED)).toBeNull();
+  });
+
+  it('shows a drawing on a 512-unit canvas as one on a 1024-unit canvas: its mark in the middle', () => {
+    expect(renderedIconProblem(OTHER_ICONS.widest, '#ffffff')).toBeNull();
+    expect(iconSvgs(OTHER_ICONS.widest, '#ffffff')['adaptive-icon.png']).toContain(
+      'translate(256 256) scale(0.6) translate(-256 -256)',
+    );
   });
 
   it.each([
@@ -114,7 +235,7 @@ describe('reading the icon as XML', () => {
     [
       'an unclosed element',
       icon('<rect id="background">'),
-      /^assets\/icon\.svg is no SVG to read: .* at line 1, column \d+$/,
+      /^assets\/icon\.svg's XML breaks at line 1, column \d+: an element left open/,
     ],
     ['no SVG at all', 'K', /^assets\/icon\.svg is no SVG to read: it holds no <svg>$/],
   ])('says in one line what an icon with %s lacks', (_, svg, line) => {

@@ -7,7 +7,11 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 
+import { decodedText } from './site-file.js';
+
 const SIZE = 1024;
+/** The adaptive icon's mark: the drawing shrunk to 60 % about its middle, in the foreground layer. */
+const FOREGROUND_SCALE = 0.6;
 const ICON = 'assets/icon.svg';
 const SVG = 'http://www.w3.org/2000/svg';
 const PARTS = `${ICON} must hold a <rect id="background" …/> (filled with the seed colour) and a <g id="letter"> drawn over it (the adaptive icon shows it alone)`;
@@ -26,10 +30,41 @@ function parse(svg) {
     locator: {},
     errorHandler: { warning: onError, error: onError, fatalError: onError },
   }).parseFromString(svg, 'image/svg+xml');
-  if (errors.length || !document.documentElement || document.documentElement.localName !== 'svg') {
-    return { problem: `${ICON} is no SVG to read: ${errors[0] ?? 'it holds no <svg>'}` };
+  const root = document.documentElement;
+  if (!/<\/svg\s*>\s*$/.test(svg) && /<svg[\s>]/.test(svg)) {
+    return {
+      problem: `${ICON} ends before its </svg>: it was cut short; save the drawing into it again, whole`,
+    };
+  }
+  if (errors.length) {
+    const place = /at (line \d+, column \d+)$/.exec(errors[0])?.[1];
+    return {
+      problem: `${ICON}'s XML breaks${place ? ` at ${place}` : ''}: an element left open or a character that cannot stand there; open it in a drawing program and save it again as SVG`,
+    };
+  }
+  if (!root || root.localName !== 'svg') {
+    return { problem: `${ICON} is no SVG to read: it holds no <svg>` };
+  }
+  if (root.namespaceURI !== SVG) {
+    return {
+      problem: `${ICON}'s <svg> names no SVG namespace: add xmlns="${SVG}" to it, as drawing programs write it`,
+    };
   }
   return { document };
+}
+
+/** What the icon's <svg> says of its size and canvas: its width, height and viewBox, as numbers. */
+function canvasOf(/** @type {Element} */ svg) {
+  const length = (/** @type {string} */ name) => {
+    const value = svg.getAttribute(name);
+    return value === null || value.trim() === '' ? null : parseFloat(value);
+  };
+  const box = (svg.getAttribute('viewBox') ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  const viewBox = box.length === 4 && box.every(Number.isFinite) ? box : null;
+  return { width: length('width'), height: length('height'), viewBox };
 }
 
 /** What a picture that is no SVG starts with, by its kind. @type {[string, number[]][]} */
@@ -62,7 +97,22 @@ export function readIcon(root) {
       problem: `${ICON} holds ${kind} picture, not an SVG: save the icon as SVG (a drawing program's "Save as SVG"), with a <rect id="background" …/> and a <g id="letter">`,
     };
   }
-  return { svg: bytes.toString('utf8') };
+  if (bytes[0] === 0x1f && bytes[1] === 0x8b) {
+    return {
+      problem: `${ICON} is compressed (gzip, as an .svgz is): save it as plain SVG ("Plain SVG", not "Compressed SVG")`,
+    };
+  }
+  try {
+    const svg = decodedText(ICON, bytes);
+    if (svg.trim() === '') {
+      return {
+        problem: `${ICON} is empty: put it back (git checkout ${ICON}), or save your drawing into it as SVG`,
+      };
+    }
+    return { svg };
+  } catch (error) {
+    return { problem: /** @type {{ problems: string[] }} */ (error).problems[0] };
+  }
 }
 
 /** The element of `name` whose id is `id`. @param {Document} document @param {string} name @param {string} id */
@@ -79,18 +129,38 @@ const part = (document, name, id) =>
 export function iconProblem(svg) {
   const { document, problem } = parse(svg);
   if (problem || !document) return problem;
-  return part(document, 'rect', 'background') && part(document, 'g', 'letter') ? null : PARTS;
+  const { width, height, viewBox } = canvasOf(document.documentElement);
+  for (const [name, value] of /** @type {[string, number | null][]} */ ([
+    ['width', width],
+    ['height', height],
+    ['viewBox width', viewBox?.[2] ?? null],
+    ['viewBox height', viewBox?.[3] ?? null],
+  ])) {
+    if (value !== null && !(value > 0)) {
+      return `${ICON}'s <svg> has a ${name} of ${value}: give it a positive size, such as width="1024" height="1024" and viewBox="0 0 1024 1024"`;
+    }
+  }
+  const background = part(document, 'rect', 'background');
+  const letter = part(document, 'g', 'letter');
+  if (!background || !letter) return PARTS;
+  // Later elements are drawn over earlier ones.
+  const order = Array.from(document.getElementsByTagNameNS('*', '*'));
+  if (order.indexOf(letter) < order.indexOf(background)) {
+    return `${ICON} draws <g id="letter"> before <rect id="background">, which then hides it: put the letter after the background`;
+  }
+  return null;
 }
 
-/** Fills `element` with `colour`: its fill, in place of any it had (an attribute, or in style). */
+/**
+ * Fills `element` with `colour`, whatever set its fill: an attribute, its style, or a rule of the
+ * icon's <style> for its class (drawing programs export fills so), which its own style outweighs.
+ */
 function fill(/** @type {Element} */ element, /** @type {string} */ colour) {
   element.setAttribute('fill', colour);
   const style = (element.getAttribute('style') ?? '')
     .split(';')
-    .filter((rule) => rule.trim() !== '' && !/^\s*fill\s*:/i.test(rule))
-    .join(';');
-  if (style) element.setAttribute('style', style);
-  else element.removeAttribute('style');
+    .filter((rule) => rule.trim() !== '' && !/^\s*fill\s*:/i.test(rule));
+  element.setAttribute('style', [...style, `fill:${colour}`].join(';'));
 }
 
 /**
@@ -123,7 +193,13 @@ export function iconSvgs(svg, seedColor) {
     'adaptive-icon.png': made((background, letter, document) => {
       background.parentNode?.removeChild(background);
       const zone = document.createElementNS(SVG, 'g');
-      zone.setAttribute('transform', 'translate(512 512) scale(0.6) translate(-512 -512)');
+      // About the middle of the canvas the viewBox gives (a 512-unit drawing's is 256, 256).
+      const [x, y, w, h] = canvasOf(document.documentElement).viewBox ?? [0, 0, SIZE, SIZE];
+      const [cx, cy] = [x + w / 2, y + h / 2];
+      zone.setAttribute(
+        'transform',
+        `translate(${cx} ${cy}) scale(${FOREGROUND_SCALE}) translate(${-cx} ${-cy})`,
+      );
       letter.parentNode?.replaceChild(zone, letter);
       zone.appendChild(letter);
     }),
@@ -142,4 +218,108 @@ export function renderIcons(svg, seedColor) {
     name,
     png: new Resvg(source, { fitTo: { mode: 'width', value: SIZE } }).render().asPng(),
   }));
+}
+
+/**
+ * What the rendered icon must show, the README's numbers: the mark covers at least `leastCover`
+ * of the part every launcher's mask keeps (the adaptive icon's 66-dp circle of its 108), no more
+ * than `mostOutside` of it lies beyond that circle, its drawn middle is within `mostOffCentre` of
+ * the canvas's from the canvas's middle, and most of it stands out from the seed colour by
+ * `leastContrast` (WCAG's ratio for a graphic a reader must see).
+ */
+export const MARK_RULES = {
+  leastCover: 0.03,
+  mostOutside: 0.05,
+  mostOffCentre: 0.06,
+  leastContrast: 3,
+};
+
+/** The relative luminance of an sRGB colour, as WCAG reckons it. */
+function luminance(/** @type {number[]} */ [r, g, b]) {
+  const linear = (/** @type {number} */ value) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+const contrast = (/** @type {number[]} */ a, /** @type {number[]} */ b) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+const percent = (/** @type {number} */ fraction) =>
+  `${(fraction * 100).toFixed(fraction < 0.1 ? 1 : 0)} %`;
+
+/**
+ * What is wrong with the icons as they render, in one line, or null: the background in the seed
+ * colour, and a mark that shows on it as MARK_RULES say (an <image> of another file shows
+ * nothing, a mark pasted from a 24-unit set is a dot, a white mark vanishes on a white seed).
+ * @param {string} svg
+ * @param {string} seedColor
+ */
+export function renderedIconProblem(svg, seedColor) {
+  const svgs = iconSvgs(svg, seedColor);
+  const render = (/** @type {string} */ source) =>
+    new Resvg(source, { fitTo: { mode: 'width', value: SIZE } }).render();
+  const seed = [1, 3, 5].map((at) => parseInt(seedColor.slice(at, at + 2), 16));
+  // The background as the launcher icon shows it, without the mark over it.
+  const { document } = parse(svg);
+  const letter = document && part(document, 'g', 'letter');
+  const background = document && part(document, 'rect', 'background');
+  if (!document || !letter || !background) throw new Error(PARTS);
+  letter.parentNode?.removeChild(letter);
+  fill(background, seedColor);
+  const bare = render(new XMLSerializer().serializeToString(document));
+  const corner = Array.from(bare.pixels.subarray(0, 3));
+  if (corner.some((value, i) => Math.abs(value - seed[i]) > 8)) {
+    return `${ICON}'s background does not show the seed colour ${seedColor}: a rule of its <style> outweighs it (!important); give <rect id="background"> no fill of its own there`;
+  }
+  const mark = render(svgs['adaptive-icon.png']);
+  const { width, pixels } = mark;
+  const middle = width / 2;
+  const radius = (width * 33) / 108;
+  let inside = 0;
+  let outside = 0;
+  let [left, top, right, bottom] = [width, width, -1, -1];
+  /** @type {number[]} */
+  const contrasts = [];
+  for (let y = 0; y < width; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      const alpha = pixels[at + 3];
+      if (alpha < 128) continue;
+      if ((x - middle) ** 2 + (y - middle) ** 2 <= radius ** 2) inside += 1;
+      else outside += 1;
+      [left, top, right, bottom] = [
+        Math.min(left, x),
+        Math.min(top, y),
+        Math.max(right, x),
+        Math.max(bottom, y),
+      ];
+      if (alpha >= 250) contrasts.push(contrast(Array.from(pixels.subarray(at, at + 3)), seed));
+    }
+  }
+  const drawn = inside + outside;
+  if (drawn === 0) {
+    return `${ICON}'s <g id="letter"> shows nothing: draw the mark as shapes (paths, text turned into paths); an <image> of another file or address draws nothing in the app's icons`;
+  }
+  const cover = inside / (Math.PI * radius ** 2);
+  if (cover < MARK_RULES.leastCover) {
+    return `${ICON}'s mark covers ${percent(cover)} of the part every launcher's mask keeps (at least ${percent(MARK_RULES.leastCover)}): draw it larger, as the canvas of the viewBox sizes it (a mark of a 24-unit icon set wants a viewBox of 24)`;
+  }
+  if (outside / drawn > MARK_RULES.mostOutside) {
+    return `${ICON}'s mark reaches out of the part every launcher's mask keeps (${percent(outside / drawn)} of it, at most ${percent(MARK_RULES.mostOutside)}): keep it well inside the middle of its canvas`;
+  }
+  const off =
+    Math.max(Math.abs((left + right) / 2 - middle), Math.abs((top + bottom) / 2 - middle)) / width;
+  if (off > MARK_RULES.mostOffCentre) {
+    return `${ICON}'s mark is drawn ${percent(off / FOREGROUND_SCALE)} of its canvas off the middle (at most ${percent(MARK_RULES.mostOffCentre / FOREGROUND_SCALE)}): centre it within the canvas of the viewBox`;
+  }
+  contrasts.sort((a, b) => a - b);
+  const typical = contrasts[Math.floor(contrasts.length / 2)] ?? 0;
+  if (typical < MARK_RULES.leastContrast) {
+    return `${ICON}'s mark stands out from the seed colour ${seedColor} by ${typical.toFixed(1)}:1 (at least ${MARK_RULES.leastContrast}:1): give it a colour that does, or choose another seed`;
+  }
+  return null;
 }

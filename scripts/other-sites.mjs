@@ -2,9 +2,26 @@
 // Site files at the edges of what src/site.schema.json takes, for CI to point a copy of the
 // project at each and run every check there (.ci/run): whatever the schema takes, the app, its
 // tests and its generated Android project take too. `node scripts/other-sites.mjs` lists their
-// names; `node scripts/other-sites.mjs <name>` writes that one into src/site.json.
+// names; `node scripts/other-sites.mjs <name>` writes that one into src/site.json (and its icon,
+// where it draws its own, into assets/icon.svg).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+/**
+ * The icon a site of these draws where the project's would not show (a white letter on the widest
+ * site's white seed): as a drawing program exports one, on a 512-unit canvas with its fills in a
+ * <style>, and a dark mark.
+ */
+export const OTHER_ICONS = {
+  widest: `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+  <style>.bg { fill: #ffffff; } .mark { fill: #1d1b20; }</style>
+  <rect id="background" class="bg" width="512" height="512"/>
+  <g id="letter" class="mark">
+    <path d="M156 130h64v104l92-104h78L290 240l104 142h-80l-70-100-24 26v74h-64z"/>
+  </g>
+</svg>
+`,
+};
 
 /** Each site file, by name, as changes to the project's own. */
 export const OTHER_SITES = {
@@ -52,7 +69,8 @@ export const OTHER_SITES = {
   }),
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+// Run as a command (Jest, which loads it for its icons, has no import.meta.url).
+if (import.meta.url && process.argv[1] === fileURLToPath(import.meta.url)) {
   const name = process.argv[2];
   if (name === undefined) {
     console.log(Object.keys(OTHER_SITES).join('\n'));
@@ -63,5 +81,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const site = JSON.parse(readFileSync('src/site.json', 'utf8'));
     const changes = OTHER_SITES[/** @type {keyof typeof OTHER_SITES} */ (name)](site);
     writeFileSync('src/site.json', `${JSON.stringify({ ...site, ...changes }, null, 2)}\n`);
+    const icon = OTHER_ICONS[/** @type {keyof typeof OTHER_ICONS} */ (name)];
+    if (icon) writeFileSync('assets/icon.svg', icon);
   }
 }

@@ -61,3 +61,13 @@ describe('refuses a source it cannot build into one scope', () => {
     expect(() => buildPageScript(copy)).toThrow(message);
   });
 });
+
+it('names nothing of the app’s own in what every site’s pages can see', () => {
+  const site = JSON.parse(readFileSync(join(__dirname, '../src/site.json'), 'utf8'));
+  const built = readFileSync(join(root, BUILT), 'utf8').toLowerCase();
+  const script = built.slice(built.indexOf('export const'));
+  // A name as short as a word of the script's own ("k") says nothing of whose it is.
+  for (const name of ['korvamut', site.slug, site.name].filter((name) => name.length >= 5)) {
+    expect(script).not.toContain(String(name).toLowerCase());
+  }
+});

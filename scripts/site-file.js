@@ -115,6 +115,16 @@ function jsonMistakeAt(text) {
   }
 }
 
+/**
+ * Whether the mistake at `at` is a comma missing: a value, then the next name or value with none
+ * between (where the first ends, often a line before).
+ * @param {string} text
+ * @param {number} at
+ */
+const missingComma = (text, at) =>
+  /["\d}\]el]$/.test(text.slice(0, at).replace(/\s+$/, '')) &&
+  /^["{[\d-]|^(true|false|null)\b/.test(text.slice(at));
+
 /** What to write in place of the mistake at `at` in `text`. @param {string} text @param {number} at */
 function jsonFix(text, at) {
   const found = text[at];
@@ -126,12 +136,34 @@ function jsonFix(text, at) {
     return 'remove the comma after the last item';
   }
   if (found === '/') return 'JSON holds no comments: remove it';
+  if ('\u201C\u201D\u201E\u201F\u2018\u2019'.includes(found)) {
+    return `${found} is a curly quote: write straight quotes (") around names and texts`;
+  }
+  if (/\p{Z}/u.test(found) && found !== ' ') {
+    return `${escaped(found)} cannot stand there: write a plain space, or none`;
+  }
   if (found === "'") return 'JSON writes names and texts in double quotes ("), never single ones';
   if (found < ' ') return 'a text holds no line break or tab: write it on one line';
+  // A value, then the next name or value with no comma between: the comma is missing where the
+  // first one ends, often a line before.
+  const before = text.slice(0, at).replace(/\s+$/, '');
+  if (missingComma(text, at)) {
+    return `a comma is missing after ${shownEnd(before).trim()}, at the end of its line`;
+  }
   const word = /^[\p{L}_$][\p{L}\p{N}_$]*/u.exec(text.slice(at))?.[0];
   if (word) return `${word} is no JSON value: write a text in double quotes ("${word}")`;
-  return `${JSON.stringify(found)} cannot stand there: a name in double quotes, a value, a comma or a bracket was due`;
+  return `${escaped(JSON.stringify(found))} cannot stand there: a name in double quotes, a value, a comma or a bracket was due`;
 }
+
+/** The last few characters of `text`, to say where in a line something is. */
+const shownEnd = (/** @type {string} */ text) => escaped(text.slice(-24).split('\n').at(-1) ?? '');
+
+/** `text` with what would not show (a no-break space, a zero-width one) escaped. */
+const escaped = (/** @type {string} */ text) =>
+  text.replace(
+    /(?! )[\p{Cf}\p{Z}]/gu,
+    (char) => `\\u${(char.codePointAt(0) ?? 0).toString(16).padStart(4, '0')}`,
+  );
 
 /**
  * The site file of the project in `root`, as its text; a file that is not there, or that starts
@@ -139,21 +171,59 @@ function jsonFix(text, at) {
  * @param {string} root
  */
 function readSiteText(root) {
-  let text;
+  let bytes;
   try {
-    text = readFileSync(join(root, FILE), 'utf8');
+    bytes = readFileSync(join(root, FILE));
   } catch (error) {
     if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ENOENT') throw error;
     throw new SiteFileError([
       `${FILE}: no such file: put the site file back (git checkout ${FILE}), or write one as src/site.schema.json describes`,
     ]);
   }
-  if (text.startsWith('\uFEFF')) {
+  return decodedText(FILE, bytes);
+}
+
+/**
+ * `bytes` as the UTF-8 text they must be; another encoding throws a SiteFileError with its line
+ * (a file saved as UTF-16, or in a code page such as Turkish Windows', which writes ü, ı, ş and ğ
+ * as bytes UTF-8 has no character for).
+ * @param {string} file
+ * @param {Buffer} bytes
+ */
+function decodedText(file, bytes) {
+  const utf16 =
+    (bytes[0] === 0xff && bytes[1] === 0xfe) || (bytes[0] === 0xfe && bytes[1] === 0xff);
+  if (utf16 || (bytes.length > 1 && bytes.includes(0))) {
     throw new SiteFileError([
-      `${FILE}: starts with a byte-order mark (U+FEFF): save it as UTF-8 without one ("UTF-8", not "UTF-8 with BOM")`,
+      `${file}: saved as UTF-16: save it as UTF-8 (an editor's "Save with encoding", UTF-8)`,
     ]);
   }
-  return text;
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
+    throw new SiteFileError([
+      `${file}: starts with a byte-order mark (U+FEFF): save it as UTF-8 without one ("UTF-8", not "UTF-8 with BOM")`,
+    ]);
+  }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    // The first byte that is no UTF-8, and where it stands in the text before it.
+    let good = bytes.length;
+    for (let end = 1; end <= bytes.length; end += 1) {
+      try {
+        new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(0, end), { stream: true });
+      } catch {
+        good = end - 1;
+        break;
+      }
+    }
+    let start = good;
+    while (start > 0 && (bytes[start] & 0xc0) === 0x80) start -= 1;
+    const before = new TextDecoder('utf-8').decode(bytes.subarray(0, start));
+    const byte = bytes[start]?.toString(16).toUpperCase().padStart(2, '0');
+    throw new SiteFileError([
+      `${file}: not UTF-8: byte 0x${byte} at ${placeOf(before, before.length)} is no UTF-8 (a file saved in another encoding, such as the Turkish Windows code page, writes ü, ı, ş and ğ so): save it as UTF-8`,
+    ]);
+  }
 }
 
 /**
@@ -162,12 +232,49 @@ function readSiteText(root) {
  * @param {string} text
  */
 function parseSite(text) {
+  let site;
   try {
-    return JSON.parse(text);
+    site = JSON.parse(text);
   } catch {
     const at = jsonMistakeAt(text) ?? text.length;
-    throw new SiteFileError([`${FILE}: not JSON at ${placeOf(text, at)}: ${jsonFix(text, at)}`]);
+    // A missing comma is where the value before it ends, not where the next one starts.
+    const place = missingComma(text, at) ? text.slice(0, at).replace(/\s+$/, '').length : at;
+    throw new SiteFileError([`${FILE}: not JSON at ${placeOf(text, place)}: ${jsonFix(text, at)}`]);
   }
+  // JSON.parse keeps the last of a field written twice, without a word.
+  const twice = writtenTwice(text);
+  if (twice.length) throw new SiteFileError(twice.map((line) => `${FILE}: ${line}`));
+  return site;
+}
+
+/**
+ * The fields of the top object of `text` (JSON) that it writes more than once, a line each.
+ * @param {string} text
+ */
+function writtenTwice(text) {
+  /** @type {Map<string, number[]>} */
+  const where = new Map();
+  let depth = 0;
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text[at];
+    if (char === '{' || char === '[') depth += 1;
+    else if (char === '}' || char === ']') depth -= 1;
+    else if (char === '"') {
+      let end = at + 1;
+      while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      if (depth === 1 && /^\s*:/.test(text.slice(end + 1))) {
+        const name = JSON.parse(text.slice(at, end + 1));
+        where.set(name, [...(where.get(name) ?? []), text.slice(0, at).split('\n').length]);
+      }
+      at = end;
+    }
+  }
+  return [...where]
+    .filter(([, lines]) => lines.length > 1)
+    .map(
+      ([name, lines]) =>
+        `${name} is written ${lines.length === 2 ? 'twice' : `${lines.length} times`} (lines ${lines.join(', ')}): only the last would count; keep one`,
+    );
 }
 
 /** The schema of the field at `path` (such as /appSchemes/2), and its name for people. */
@@ -198,6 +305,35 @@ function asciiHost(/** @type {unknown} */ value) {
 }
 
 /**
+ * What is wrong with `value`, a text of `field`, where it seems to satisfy its line: a host's
+ * trailing dot, a letter no package takes, a version of five numbers, what a file saved in
+ * another encoding leaves in a name; null for anything else.
+ * @param {string} field
+ * @param {string} value
+ */
+function sharperFix(field, value) {
+  if (field === 'name' && value.includes('\uFFFD')) {
+    return 'it holds U+FFFD (�), what a file saved in another encoding leaves for each letter it could not read: save the file as UTF-8 and write the name again';
+  }
+  const host =
+    field === 'startUrl'
+      ? /^https:\/\/([^/?#:]*)/.exec(value)?.[1]
+      : field === 'siteHosts'
+        ? value
+        : undefined;
+  if (host && /\.$/.test(host)) return `its host ends with a dot (${host}): write it without`;
+  if (field === 'package') {
+    // A letter of another alphabet (ğ, ş, ı) looks like one a package takes.
+    const other = /(?![a-zA-Z])\p{L}/u.exec(value)?.[0];
+    if (other) return `${shown(other)} is no letter a package takes: only a–z, A–Z, digits and _`;
+  }
+  if (field === 'version' && /^[0-9]+(\.[0-9]+){4,}$/.test(value)) {
+    return 'it has more than four numbers: at most four (such as "1.2.3.4")';
+  }
+  return null;
+}
+
+/**
  * The line for the field at `path`, whose value is `value`, that its schema refuses; `text` is the
  * file as written, where a number keeps the form JSON.parse loses (1.0 for 1).
  * @param {string} path
@@ -222,6 +358,8 @@ function lineFor(path, value, text) {
   if (field === 'siteHosts' && asciiHost(value)) {
     return `${FILE}: ${name} is ${shown(value)}: write it in its xn-- form, as Android names it: ${shown(asciiHost(value))}`;
   }
+  const sharper = typeof value === 'string' ? sharperFix(field, value) : null;
+  if (sharper) return `${FILE}: ${name} is ${shown(value)}: ${sharper}; it must be ${fix}`;
   return `${FILE}: ${name} is ${shown(value)}: it must be ${fix}`;
 }
 
@@ -288,4 +426,4 @@ function checkedSite(root, { throws = process.env.NODE_ENV === 'test' } = {}) {
   }
 }
 
-module.exports = { FILE, SiteFileError, checkedSite, siteProblems };
+module.exports = { FILE, SiteFileError, checkedSite, decodedText, siteProblems };

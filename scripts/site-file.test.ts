@@ -38,8 +38,70 @@ const siteWith = (changes: Record<string, unknown>) =>
   JSON.stringify({ ...site, ...changes }, null, 2);
 const { slug: _slug, ...withoutSlug } = site;
 
-// Each mistake: the site file's text (null: no file at all), and its one line.
-const MISTAKES: [string, string | null, string][] = [
+/** The site file as written, with `from` made `to`. */
+const written = (from: string, to: string) => {
+  const text = readFileSync(join(root, 'src/site.json'), 'utf8');
+  expect(text).toContain(from);
+  return text.replace(from, to);
+};
+
+// Each mistake: the site file's text or bytes (null: no file at all), and its one line.
+const MISTAKES: [string, string | Buffer | null, string][] = [
+  [
+    'a file saved as UTF-16, as some editors save',
+    Buffer.from(`\uFEFF${siteWith({})}`, 'utf16le'),
+    'saved as UTF-16: save it as UTF-8 (an editor\'s "Save with encoding", UTF-8)',
+  ],
+  [
+    'a file saved in the Turkish Windows code page',
+    Buffer.from(siteWith({ name: 'Gün Haber' }), 'latin1'),
+    'not UTF-8: byte 0xFC at line 3, column 13 is no UTF-8 (a file saved in another encoding, such as the Turkish Windows code page, writes ü, ı, ş and ğ so): save it as UTF-8',
+  ],
+  [
+    'a name that went through another encoding',
+    siteWith({ name: 'G\uFFFDn\uFFFD\uFFFD\uFFFD Haber' }),
+    `name is "G\uFFFDn\uFFFD\uFFFD\uFFFD Haber": it holds U+FFFD (\uFFFD), what a file saved in another encoding leaves for each letter it could not read: save the file as UTF-8 and write the name again; ${MUST.name}`,
+  ],
+  [
+    'a field written twice',
+    written('"slug": "korvamut",', '"slug": "korvamut",\n  "name": "Başka",'),
+    'name is written twice (lines 3, 5): only the last would count; keep one',
+  ],
+  [
+    'a trailing dot in the start address’s host',
+    siteWith({ startUrl: 'https://example.org./' }),
+    `startUrl is "https://example.org./": its host ends with a dot (example.org.): write it without; ${MUST.startUrl}`,
+  ],
+  [
+    'a trailing dot in a listed host',
+    siteWith({ siteHosts: ['giris.example.org.'] }),
+    `siteHosts[0] is "giris.example.org.": its host ends with a dot (giris.example.org.): write it without; ${MUST.host}`,
+  ],
+  [
+    'a Turkish letter in the package',
+    siteWith({ package: 'org.doğa.haber' }),
+    `package is "org.doğa.haber": "ğ" is no letter a package takes: only a–z, A–Z, digits and _; ${MUST.package}`,
+  ],
+  [
+    'a version of five numbers',
+    siteWith({ version: '1.0.0.0.1' }),
+    `version is "1.0.0.0.1": it has more than four numbers: at most four (such as "1.2.3.4"); ${MUST.version}`,
+  ],
+  [
+    'curly quotes, as a word processor writes them',
+    written('"name": "Korvamut"', '"name": \u201CKorvamut\u201D'),
+    'not JSON at line 3, column 11: \u201C is a curly quote: write straight quotes (") around names and texts',
+  ],
+  [
+    'a missing comma',
+    written('"name": "Korvamut",', '"name": "Korvamut"'),
+    'not JSON at line 3, column 21: a comma is missing after "name": "Korvamut", at the end of its line',
+  ],
+  [
+    'a no-break space',
+    written('"name": "Korvamut"', '"name":\u00A0"Korvamut"'),
+    'not JSON at line 3, column 10: \\u00a0 cannot stand there: write a plain space, or none',
+  ],
   [
     'a start address with a trailing space',
     siteWith({ startUrl: 'https://example.org/ ' }),
@@ -205,7 +267,7 @@ const MISTAKES: [string, string | null, string][] = [
 ];
 
 /** A project's copy with `text` as its site file (none for null), for `expo config` to read. */
-function copyWith(text: string | null) {
+function copyWith(text: string | Buffer | null) {
   const copy = mkdtempSync(join(tmpdir(), 'korvamut-site-'));
   for (const path of [
     'app.config.ts',
@@ -240,7 +302,7 @@ async function expoConfig(copy: string) {
 }
 
 /** The lines the module finds in the site file's `text` (null: no file). */
-function lines(text: string | null) {
+function lines(text: string | Buffer | null) {
   const copy = mkdtempSync(join(tmpdir(), 'korvamut-site-'));
   try {
     mkdirSync(join(copy, 'src'));

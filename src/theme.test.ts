@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { DefaultTheme } from 'react-native-paper';
 
+import { renderedIconProblem } from '../scripts/icons.mjs';
 import { paletteJson } from '../scripts/palette.mjs';
 import site from './site.json';
 import { theme } from './theme';
@@ -38,6 +39,11 @@ describe('made from the seed colour in site.json (run `npm run theme` if not)', 
   it('has the colours that the seed generates', () => {
     const committed = readFileSync(join(__dirname, 'palette.json'), 'utf8');
     expect(committed).toBe(paletteJson(site.seedColor));
+  });
+
+  it('draws a mark that shows on it, inside every launcher’s mask', () => {
+    const icon = readFileSync(join(__dirname, '../assets/icon.svg'), 'utf8');
+    expect(renderedIconProblem(icon, site.seedColor.toLowerCase())).toBeNull();
   });
 
   it.each([

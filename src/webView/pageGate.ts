@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 
 import { APP_LINK_TOUCH_WINDOW_MS } from '../constants';
 import { isSiteOrigin, originOf } from '../links/webAddress';
+import { IN_EXPO_GO } from './expoGo';
 import { PAGE_REQUESTS, type PageRequest, type RequestFacts } from './pageProtocol';
 
 // Every request a page makes of the app passes here. What leaves the page needs the reader's
@@ -17,6 +18,9 @@ export type Verdict = 'granted' | 'not the page' | 'no action';
 export function usePageGate(pageUrl: () => string | null, isShown: () => boolean) {
   // The last input a request took: each input grants one request.
   const used = useRef(0);
+  // In Expo Go alone: the page's own reports of the reader's taps, counted as the native side
+  // counts inputs in a build (its serial and time).
+  const pageTaps = useRef({ serial: 0, at: 0 });
 
   return useMemo(() => {
     const isFromPage = ({ sender }: RequestFacts) => {
@@ -25,6 +29,21 @@ export function usePageGate(pageUrl: () => string | null, isShown: () => boolean
       if (origin === null || page === null) return false;
       const shown = originOf(page);
       return origin === shown || (isSiteOrigin(origin) && isSiteOrigin(shown));
+    };
+
+    /** The facts as the gate reads them: in Expo Go, with the page's reported tap as the input. */
+    const counted = (facts: RequestFacts): RequestFacts => {
+      if (!IN_EXPO_GO || facts.inputSerial !== undefined) return facts;
+      const { serial, at } = pageTaps.current;
+      return {
+        ...facts,
+        inputSerial: serial,
+        inputAge: performance.now() - at,
+        // Expo Go's web view counts no documents, nor names a message's sender but by its url.
+        inputDocument: 0,
+        document: 0,
+        origin: facts.origin ?? facts.sender,
+      };
     };
 
     /** Takes up the reader's action for a request, if there is one to take. */
@@ -41,8 +60,9 @@ export function usePageGate(pageUrl: () => string | null, isShown: () => boolean
 
     return {
       /** Whether the page may have `request`, given what is known of it. */
-      check(request: PageRequest, facts: RequestFacts = {}): Verdict {
+      check(request: PageRequest, given: RequestFacts = {}): Verdict {
         const rule = PAGE_REQUESTS[request];
+        const facts = counted(given);
         if (rule.arrives === 'message' && !isFromPage(facts)) return 'not the page';
         if (!rule.needsAction) return 'granted';
         // A message has the reader's action only where the native side names its sender, one of
@@ -61,6 +81,11 @@ export function usePageGate(pageUrl: () => string | null, isShown: () => boolean
       /** A fresh native view took over (its renderer died): it counts its inputs anew. */
       freshView() {
         used.current = 0;
+      },
+      /** The page reported a tap of the reader's: taken in Expo Go alone, where nothing else counts one. */
+      pageTapped() {
+        if (!IN_EXPO_GO) return;
+        pageTaps.current = { serial: pageTaps.current.serial + 1, at: performance.now() };
       },
     };
   }, [pageUrl, isShown]);

@@ -18,6 +18,7 @@ import {
   PRINT,
   SHARE_ANSWER,
   SHARE_REQUEST,
+  TAP,
 } from './pageScript/messages';
 
 /**
@@ -240,6 +241,14 @@ export const PAGE_REQUESTS = {
       message === ENTERED || message === LEFT ? { entered: message === ENTERED } : null,
     needsAction: false,
     handler: 'fullScreenReport',
+  },
+  /** The reader tapped the page, by the page script's own word: taken in Expo Go alone. */
+  tapReport: {
+    arrives: 'message',
+    wire: TAP,
+    read: (message) => (message === TAP ? {} : null),
+    needsAction: false,
+    handler: 'tapReport',
   },
   /** A document of the site's is there, and its frame can be answered on its own. */
   frameSeen: {

@@ -287,6 +287,13 @@ describe('a share request', () => {
     expect(shareAnswers().at(-1)).toEqual([lastName(), 'NotAllowedError']);
   });
 
+  it('takes no tap the page reports, where the native side counts the reader’s inputs', async () => {
+    await act(async () => postMessage('{"tap":true}'));
+    await request({ text: 'x' });
+    expect(share).not.toHaveBeenCalled();
+    expect(shareAnswers()).toEqual([[lastName(), 'NotAllowedError']]);
+  });
+
   it('takes nothing the page writes for the reader’s action', async () => {
     // The page script's old flag, and a message while a finger is down: neither is an input.
     touch('touchStart');

@@ -244,6 +244,7 @@ export function usePageRequests({
       fileHeader: ({ id, file }, { frame }) => files.file(id, file, frame),
       // Its frame is known from its facts already (factsOfEvent).
       frameSeen: () => {},
+      tapReport: () => gate.pageTapped(),
       filePiece: ({ id, index, data }) => files.piece(id, index, data),
       fullScreenReport: ({ entered }) => onFullScreenReport(entered),
       pullReport: ({ allowed }) => onPullReport(allowed),
@@ -251,7 +252,7 @@ export function usePageRequests({
         if (viewTag !== undefined) printPage(viewTag);
       },
     }),
-    [share, files, onFullScreenReport, onPullReport, printPage],
+    [share, files, onFullScreenReport, onPullReport, printPage, gate],
   );
 
   return useMemo(

@@ -10,6 +10,7 @@ import { RUNS_HERE } from './messages';
 import { askToPrint } from './print';
 import { keepShadowRoots, reportPull } from './pullReport';
 import { offerShare } from './share';
+import { reportTaps } from './taps';
 
 function runsHereAlready(): boolean {
   if (RUNS_HERE in window) return true;
@@ -30,6 +31,7 @@ function part(run: () => void) {
 }
 
 if (!runsHereAlready()) {
+  part(reportTaps);
   part(reportFullScreen);
   part(keepShadowRoots);
   part(reportPull);

@@ -15,14 +15,23 @@ export const PRINT = '{"print":true}';
  */
 export const HELLO = '{"frame":true}';
 
+/** A tap of the reader's on the page, which the page itself reports where the app asks it to. */
+export const TAP = '{"tap":true}';
+
+/**
+ * The mark the app puts in a window where the page script is to report taps: only in Expo Go,
+ * whose web view is not the app's and counts none itself.
+ */
+export const REPORTS_TAPS = '__appBridgeReportsTaps';
+
 /** The page's function that settles a share: a global, as the app can only run code in the page. */
-export const SHARE_ANSWER = '__korvamutShareAnswer';
+export const SHARE_ANSWER = '__appBridgeShareAnswer';
 
 /** What the script leaves on each window it runs in, first thing, so that it runs there once. */
-export const RUNS_HERE = '__korvamutPageScript';
+export const RUNS_HERE = '__appBridgePageScript';
 
 /** Where a window keeps the listeners that report its pulls, so that one set listens. */
-export const PULL_LISTENERS = '__korvamutPullListeners';
+export const PULL_LISTENERS = '__appBridgePullListeners';
 
 /** What a share request's name looks like: the page script's, letters and digits. */
 export const SHARE_REQUEST = /^[a-z0-9]{1,24}$/;
@@ -31,10 +40,10 @@ export const SHARE_REQUEST = /^[a-z0-9]{1,24}$/;
 export const MAX_SHARE_MESSAGE = 100_000;
 
 /** The page's function that hands the app a file it made: a global, as the app can only run code there. */
-export const FILE_ANSWER = '__korvamutFile';
+export const FILE_ANSWER = '__appBridgeFile';
 
 /** The page's function that hears the app has taken a piece of a file: the next may follow. */
-export const FILE_TAKEN = '__korvamutFileTaken';
+export const FILE_TAKEN = '__appBridgeFileTaken';
 
 /** How many pieces of a file may be on their way to the app at once, not yet taken. */
 export const PIECES_ON_THE_WAY = 2;
