@@ -38,9 +38,9 @@ const siteWith = (changes: Record<string, unknown>) =>
   JSON.stringify({ ...site, ...changes }, null, 2);
 const { slug: _slug, ...withoutSlug } = site;
 
-/** The site file as written, with `from` made `to`. */
+/** The site file as an owner writes it (named Korvamut, whatever site this copy is for), with `from` made `to`. */
 const written = (from: string, to: string) => {
-  const text = readFileSync(join(root, 'src/site.json'), 'utf8');
+  const text = siteWith({ name: 'Korvamut', slug: 'korvamut' });
   expect(text).toContain(from);
   return text.replace(from, to);
 };

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { renderRevealed } from '../../jest/app';
-import { AD_SITE, SITE } from '../../jest/site';
+import { AD_SITE, APP_SCHEMES, appLink, SITE } from '../../jest/site';
 import { pageNavigates, pageShows, postMessage, webViewOfExpoGo } from '../../jest/webView';
 
 // Expo Go: the app's JavaScript without its native side (no module of its own, the published web
@@ -32,9 +32,10 @@ it('takes the page script’s own word of a tap for the request after it, once',
 });
 
 it('opens an app for a link after a reported tap, as a build does on a counted one', async () => {
+  const link = appLink(APP_SCHEMES[0]);
   postMessage(TAP);
-  await act(async () => pageNavigates('tel:+905551112233'));
-  expect(Linking.openURL).toHaveBeenCalledWith('tel:+905551112233');
+  await act(async () => pageNavigates(link));
+  expect(Linking.openURL).toHaveBeenCalledWith(link);
 });
 
 it('takes no tap an ad frame reports', async () => {
