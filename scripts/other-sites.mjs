@@ -27,7 +27,7 @@ export const OTHER_ICONS = {
 export const OTHER_SITES = {
   // Another site's app as an owner would make it: its host with a path and a query, its own hosts,
   // package, name, slug, version and colour, one scheme fewer (the first) and one more, and the
-  // phone's place for its pages.
+  // phone's place for its pages, two shortcuts and a search that takes shared text.
   'another-site': (/** @type {{ appSchemes: string[] }} */ site) => ({
     name: 'Örnek Haber',
     slug: 'ornek-haber',
@@ -38,11 +38,17 @@ export const OTHER_SITES = {
     seedColor: '#00695c',
     appSchemes: [...site.appSchemes.slice(1), 'viber'],
     pagePermissions: ['location'],
+    shortcuts: [
+      { name: 'Son dakika', url: 'https://haber.example.org/son-dakika' },
+      { name: 'Spor haberleri', shortName: 'Spor', url: 'https://giris.example.org/spor' },
+    ],
+    shareTarget: { action: 'https://haber.example.org/ara', params: { text: 'q' } },
   }),
   // The most each field takes: a name with quotes, an ampersand, an at sign and a joined emoji,
   // a package of many parts with capitals and _, a version of four numbers, a host in its xn--
   // form on https's own port with a path and a query, schemes with + . and -, a white seed, and
-  // every thing the pages may ask of the phone.
+  // every thing the pages may ask of the phone; four shortcuts with names as long as they go and
+  // signs Android's strings escape, and a share target with a query of its own taking all three.
   widest: () => ({
     name: 'Ayşe\'nin "Haber" & <Söz> @ 👩‍💻',
     slug: 'ayse-nin-haber-ve-soz-uygulamasi-2',
@@ -54,6 +60,20 @@ export const OTHER_SITES = {
     appSchemes: ['web+haber', 'com.ornek.app', 'x-uygulama', 'tel'],
     easProjectId: '4f0c2d1e-8b7a-4c3d-9e2f-1a2b3c4d5e6f',
     pagePermissions: ['microphone', 'camera', 'location'],
+    shortcuts: [
+      {
+        name: 'Ayşe\'nin "Son" & <Dakika>',
+        shortName: '"Son"&👩‍💻',
+        url: 'https://xn--rnek-4qa.com.tr/son?k=a&b=%C3%A7',
+      },
+      { name: '@Spor', url: 'https://giris.xn--rnek-4qa.com.tr:443/spor' },
+      { name: 'Ödeme', url: 'https://odeme-2.ornek.example/' },
+      { name: 'Yazılar', shortName: 'Y', url: 'https://a.b.c.d.example.net?x=1' },
+    ],
+    shareTarget: {
+      action: 'https://odeme-2.ornek.example/paylas?kaynak=uygulama',
+      params: { title: 'baslik', text: 'metin', url: 'adres' },
+    },
   }),
   // The least each field takes: one letter, two one-letter package parts, a version of one
   // number, a host with no path at all, no hosts, no schemes, a black seed.

@@ -277,10 +277,40 @@ function writtenTwice(text) {
     );
 }
 
+/**
+ * The object field at `path` (/shortcuts/1, /shareTarget/params), by its name for people, and the
+ * fields it takes.
+ */
+function objectAt(/** @type {string} */ path) {
+  const keys = path.split('/').slice(1);
+  /** @type {any} */
+  let at = schema;
+  let name = '';
+  for (const key of keys) {
+    const index = /^\d+$/.test(key);
+    at = index ? at.items : at.properties[key];
+    name = index ? `${name}[${key}]` : name ? `${name}.${key}` : key;
+  }
+  return { name, fields: Object.keys(at.properties) };
+}
+
 /** The schema of the field at `path` (such as /appSchemes/2), and its name for people. */
 function fieldAt(/** @type {string} */ path) {
-  const [field, item] = path.split('/').slice(1);
+  const [field, item, part] = path.split('/').slice(1);
   const property = schema.properties[field];
+  if (part !== undefined) {
+    // A field of an item (shortcuts[0].url), or of an object (shareTarget.params.text).
+    const inner = /^\d+$/.test(item) ? property?.items : property?.properties?.[item];
+    const sub = inner?.properties?.[part];
+    return {
+      name: /^\d+$/.test(item) ? `${field}[${item}].${part}` : `${field}.${item}.${part}`,
+      fix: sub?.fix ?? inner?.fix ?? property?.fix,
+    };
+  }
+  if (item !== undefined && !/^\d+$/.test(item)) {
+    const sub = property?.properties?.[item];
+    return { name: `${field}.${item}`, fix: sub?.fix ?? property?.fix };
+  }
   return {
     name: item === undefined ? field : `${field}[${item}]`,
     fix: item === undefined ? property?.fix : (property?.items?.fix ?? property?.fix),
@@ -374,19 +404,34 @@ function siteProblems(site, text = '') {
   if (typeof site !== 'object' || site === null || Array.isArray(site)) {
     return [`${FILE}: must be an object of the fields ${schema.required.join(', ')}`];
   }
-  if (validate(site)) return [];
+  if (validate(site)) return pagesOfTheSite(/** @type {Record<string, any>} */ (site));
   /** Each mistake's line, by the field it is in: one line for a field, however many rules it breaks. */
   const lines = new Map();
   for (const error of validate.errors ?? []) {
     if (error.keyword === 'required') {
-      const { fix } = fieldAt(`/${error.params.missingProperty}`);
-      const field = error.params.missingProperty;
-      lines.set(`/${field}`, `${FILE}: ${field} is missing: it must be ${fix}`);
+      const path = `${error.instancePath}/${error.params.missingProperty}`;
+      const { name, fix } = fieldAt(path);
+      lines.set(path, `${FILE}: ${name} is missing: it must be ${fix}`);
     } else if (error.keyword === 'additionalProperty' || error.keyword === 'additionalProperties') {
       const field = error.params.additionalProperty;
+      const path = `${error.instancePath}/${field}`;
+      if (error.instancePath === '') {
+        lines.set(
+          path,
+          `${FILE}: ${field} is no field of the site file (its fields: ${FIELDS.join(', ')})`,
+        );
+      } else {
+        const { name, fields } = objectAt(error.instancePath);
+        lines.set(
+          path,
+          `${FILE}: ${field} is no field of ${name} (its fields: ${fields.join(', ')})`,
+        );
+      }
+    } else if (error.keyword === 'maxItems') {
+      const { name, fix } = fieldAt(error.instancePath);
       lines.set(
-        `/${field}`,
-        `${FILE}: ${field} is no field of the site file (its fields: ${FIELDS.join(', ')})`,
+        error.instancePath,
+        `${FILE}: ${name} lists ${/** @type {unknown[]} */ (/** @type {any} */ (site)[name]).length}: it must be ${fix}`,
       );
     } else if (error.keyword === 'uniqueItems') {
       lines.set(
@@ -402,6 +447,30 @@ function siteProblems(site, text = '') {
     }
   }
   return [...lines.values()];
+}
+
+/**
+ * The pages a valid site file names beside its start address (shortcuts, the share target's
+ * action), each on one of the site's hosts: the start address's, or one of siteHosts.
+ * @param {Record<string, any>} site
+ */
+function pagesOfTheSite(site) {
+  const hosts = [new URL(site.startUrl).hostname, ...site.siteHosts];
+  const named = [
+    ...(site.shortcuts ?? []).map(
+      (/** @type {{ url: string }} */ { url }, /** @type {number} */ i) => [
+        `shortcuts[${i}].url`,
+        url,
+      ],
+    ),
+    ...(site.shareTarget ? [['shareTarget.action', site.shareTarget.action]] : []),
+  ];
+  return named
+    .filter(([, url]) => !hosts.includes(new URL(url).hostname))
+    .map(
+      ([name, url]) =>
+        `${FILE}: ${name} is ${shown(url)}: it must be a page of the site, on ${hosts.join(' or ')} (list another host of the site's in siteHosts)`,
+    );
 }
 
 /**
@@ -426,4 +495,4 @@ function checkedSite(root, { throws = process.env.NODE_ENV === 'test' } = {}) {
   }
 }
 
-module.exports = { FILE, SiteFileError, checkedSite, decodedText, siteProblems };
+module.exports = { FILE, SiteFileError, checkedSite, decodedText, schema, siteProblems };

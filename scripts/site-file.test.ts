@@ -33,6 +33,10 @@ const MUST = {
 };
 const REQUIRED = 'name, slug, package, version, startUrl, siteHosts, seedColor, appSchemes';
 
+/** A page of the site's, such as a shortcut goes to. */
+const page = (path: string) => new URL(path, site.startUrl).href;
+const HOSTS = [new URL(site.startUrl).hostname, ...site.siteHosts].join(' or ');
+
 /** The site file with `changes`, as its text. */
 const siteWith = (changes: Record<string, unknown>) =>
   JSON.stringify({ ...site, ...changes }, null, 2);
@@ -191,7 +195,7 @@ const MISTAKES: [string, string | Buffer | null, string][] = [
   [
     'a field of another name',
     siteWith({ colour: '#673ab7' }),
-    `colour is no field of the site file (its fields: name, slug, package, version, startUrl, siteHosts, seedColor, easProjectId, pagePermissions, appSchemes)`,
+    `colour is no field of the site file (its fields: name, slug, package, version, startUrl, siteHosts, seedColor, easProjectId, pagePermissions, shortcuts, shareTarget, appSchemes)`,
   ],
   [
     'a comma after the last item',
@@ -258,6 +262,46 @@ const MISTAKES: [string, string | Buffer | null, string][] = [
     'something pages may ask for that the app has not',
     siteWith({ pagePermissions: ['location', 'contacts'] }),
     'pagePermissions[1] is "contacts": it must be one of "location", "camera" and "microphone"',
+  ],
+  [
+    'a fifth shortcut, as launchers show four',
+    siteWith({ shortcuts: ['a', 'b', 'c', 'd', 'e'].map((name) => ({ name, url: page(name) })) }),
+    'shortcuts lists 5: it must be a list of at most four shortcuts, or left out',
+  ],
+  [
+    'a shortcut’s name longer than the long-press list shows',
+    siteWith({ shortcuts: [{ name: 'Son dakika haberleri ve yorumlar', url: page('a') }] }),
+    'shortcuts[0].name is "Son dakika haberleri ve yorumlar": it must be the shortcut\'s name as the long-press list shows it, up to 25 characters, such as "Son dakika"',
+  ],
+  [
+    'a shortcut without its page',
+    siteWith({ shortcuts: [{ name: 'Spor' }] }),
+    'shortcuts[0].url is missing: it must be a page of the site, https on the start address\'s host or one of siteHosts, such as "https://example.org/spor"',
+  ],
+  [
+    'a shortcut to another host',
+    siteWith({ shortcuts: [{ name: 'Spor', url: 'https://spor.elsewhere.example/' }] }),
+    `shortcuts[0].url is "https://spor.elsewhere.example/": it must be a page of the site, on ${HOSTS} (list another host of the site's in siteHosts)`,
+  ],
+  [
+    'a shortcut’s icon, which the app makes from its own',
+    siteWith({ shortcuts: [{ name: 'Spor', url: page('spor'), icons: [] }] }),
+    'icons is no field of shortcuts[0] (its fields: name, shortName, url)',
+  ],
+  [
+    'a share target that posts',
+    siteWith({ shareTarget: { action: page('ara'), method: 'POST', params: { text: 'q' } } }),
+    'method is no field of shareTarget (its fields: action, params)',
+  ],
+  [
+    'a share target without parameters',
+    siteWith({ shareTarget: { action: page('ara'), params: {} } }),
+    'shareTarget.params is {}: it must be the parameters\' names for the shared title, text and url (one at least), such as {"text": "q"}',
+  ],
+  [
+    'a share target’s parameter with a space',
+    siteWith({ shareTarget: { action: page('ara'), params: { text: 'arama metni' } } }),
+    'shareTarget.params.text is "arama metni": it must be a query parameter\'s name, such as "metin"',
   ],
   [
     'a listed host in another script',
@@ -351,8 +395,21 @@ it.each<[string, Record<string, unknown>]>([
   ],
   ['listed hosts', { siteHosts: ['giris.example.org', 'odeme-2.example.com'] }],
   ['no schemes', { appSchemes: [] }],
+  [
+    'shortcuts and a share target on the site’s hosts',
+    {
+      siteHosts: ['spor.example.org'],
+      shortcuts: [
+        { name: 'Son dakika', url: page('son-dakika?kaynak=kisayol') },
+        { name: 'Spor haberleri', shortName: 'Spor', url: 'https://spor.example.org/' },
+      ],
+      shareTarget: { action: 'https://spor.example.org/ara', params: { text: 'q', url: 'u' } },
+    },
+  ],
 ])('takes %s', (_, changes) => {
-  expect(siteProblems({ ...site, ...changes })).toEqual([]);
+  // Without the pages of the site it is for, on hosts the changes may leave.
+  const { shortcuts: _shortcuts, shareTarget: _shareTarget, ...ownFields } = site;
+  expect(siteProblems({ ...ownFields, ...changes })).toEqual([]);
 });
 
 it('takes the site file as it is', () => {
