@@ -35,6 +35,15 @@ public class Activity extends android.content.ContextWrapper {
   public final List<Object[]> fakeStarted = new ArrayList<>();
   public boolean fakeFinished = false;
   private boolean resumed = true;
+  private Intent intent = new Intent(Intent.ACTION_MAIN);
+
+  public Intent getIntent() {
+    return intent;
+  }
+
+  public void setIntent(Intent newIntent) {
+    intent = newIntent;
+  }
 
   public Activity() {
     super(new ContextImpl());
@@ -42,6 +51,17 @@ public class Activity extends android.content.ContextWrapper {
 
   public void startActivityForResult(Intent intent, int requestCode) {
     fakeStarted.add(new Object[] {intent, requestCode});
+  }
+
+  // As Android's: a start for no result.
+  public void startActivity(Intent intent) {
+    startActivityForResult(intent, -1);
+  }
+
+  /** Android creates the activity for `launch`, as it does when it is started. Test control. */
+  public void fakeCreate(Intent launch) {
+    intent = launch;
+    onCreate(null);
   }
 
   public final void requestPermissions(String[] permissions, int requestCode) {

@@ -2,5 +2,19 @@ package android.content;
 
 // android.content.ComponentName (API 1).
 public final class ComponentName {
-  public ComponentName(String pkg, String cls) {}
+  private final String pkg;
+  private final String cls;
+
+  public ComponentName(String pkg, String cls) {
+    this.pkg = pkg;
+    this.cls = cls;
+  }
+
+  public String getPackageName() {
+    return pkg;
+  }
+
+  public String getClassName() {
+    return cls;
+  }
 }

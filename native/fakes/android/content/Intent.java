@@ -13,6 +13,7 @@ import java.util.Set;
 // categories, extras and clip. resolveActivity asks the package manager (MATCH_DEFAULT_ONLY), and
 // createChooser wraps the target as ACTION_CHOOSER's EXTRA_INTENT.
 public class Intent implements Parcelable {
+  public static final String ACTION_MAIN = "android.intent.action.MAIN";
   public static final String ACTION_VIEW = "android.intent.action.VIEW";
   public static final String ACTION_SEND = "android.intent.action.SEND";
   public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
@@ -28,6 +29,7 @@ public class Intent implements Parcelable {
   public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
   public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002;
   public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+  public static final String CATEGORY_LAUNCHER = "android.intent.category.LAUNCHER";
 
   private String action;
   private Uri data;
@@ -36,11 +38,31 @@ public class Intent implements Parcelable {
   private final Set<String> categories = new HashSet<>();
   private final Map<String, Object> extras = new HashMap<>();
   private ClipData clip;
+  private ComponentName component;
 
   public Intent() {}
 
   public Intent(String action) {
     this.action = action;
+  }
+
+  public Intent(String action, Uri uri) {
+    this.action = action;
+    this.data = uri;
+  }
+
+  public ComponentName getComponent() {
+    return component;
+  }
+
+  public Intent setComponent(ComponentName component) {
+    this.component = component;
+    return this;
+  }
+
+  public Intent setClassName(String packageName, String className) {
+    component = new ComponentName(packageName, className);
+    return this;
   }
 
   public static Intent createChooser(Intent target, CharSequence title) {
@@ -135,6 +157,16 @@ public class Intent implements Parcelable {
   public boolean getBooleanExtra(String name, boolean defaultValue) {
     Object value = extras.get(name);
     return value instanceof Boolean ? (Boolean) value : defaultValue;
+  }
+
+  public Intent putExtra(String name, CharSequence value) {
+    extras.put(name, value);
+    return this;
+  }
+
+  public CharSequence getCharSequenceExtra(String name) {
+    Object value = extras.get(name);
+    return value instanceof CharSequence ? (CharSequence) value : null;
   }
 
   public String getStringExtra(String name) {

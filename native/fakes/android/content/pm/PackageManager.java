@@ -20,4 +20,6 @@ public abstract class PackageManager {
   public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;
 
   public abstract ResolveInfo resolveActivity(Intent intent, int flags);
+
+  public abstract Intent getLaunchIntentForPackage(String packageName);
 }
