@@ -3,10 +3,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import site from './src/site.json';
 
 /** What src/site.json may hold (an empty list reads as a list of nothing). */
-type Site = Omit<typeof site, 'siteHosts'> & {
+type Site = Omit<typeof site, 'siteHosts' | 'shortcuts' | 'shareTarget'> & {
   siteHosts: string[];
   easProjectId?: string;
   pagePermissions?: string[];
+  shortcuts?: { name: string; shortName?: string; url: string }[];
+  shareTarget?: { action: string; params: Record<string, string> };
 };
 
 /** The app's config as it is read with `changes` made to src/site.json, checked as it would be. */
@@ -53,8 +55,31 @@ it('names the EAS project once the site file has its id, and none before', () =>
 });
 
 it('links the start address’s host, with https’s own port written out, a path and a query', () => {
-  const { android } = configWith({ startUrl: 'https://example.org:443/haberler/?kaynak=uygulama' });
+  const { android } = configWith({
+    startUrl: 'https://example.org:443/haberler/?kaynak=uygulama',
+    shortcuts: undefined,
+    shareTarget: undefined,
+  });
   expect(android?.intentFilters?.[0].data).toEqual([{ scheme: 'https', host: 'example.org' }]);
+});
+
+it('puts the app in the share sheet for text and links only where the site takes shares', () => {
+  const filters = (changes: Partial<Site>) =>
+    (configWith(changes).android?.intentFilters ?? []).filter(({ action }) => action === 'SEND');
+  expect(filters({ shareTarget: undefined })).toEqual([]);
+  expect(
+    filters({
+      shareTarget: { action: `${new URL(site.startUrl).origin}/ara`, params: { text: 'q' } },
+    }),
+  ).toEqual([{ action: 'SEND', category: ['DEFAULT'], data: [{ mimeType: 'text/plain' }] }]);
+});
+
+it('hands the site file’s shortcuts, or none, to their plugin', () => {
+  const shortcuts = [{ name: 'Spor', url: `${new URL(site.startUrl).origin}/spor` }];
+  const plugin = (changes: Partial<Site>) =>
+    configWith(changes).plugins?.find((entry) => entry[0] === './plugins/withShortcuts')?.[1];
+  expect(plugin({ shortcuts })).toEqual({ shortcuts, package: site.package });
+  expect(plugin({ shortcuts: undefined })).toEqual({ shortcuts: [], package: site.package });
 });
 
 it('stops at a mistake in the site file with its line', () => {

@@ -15,6 +15,8 @@ const site: typeof siteShape & {
   siteHosts: string[];
   easProjectId?: string;
   pagePermissions?: (keyof typeof PAGE_PERMISSIONS)[];
+  shortcuts?: { name: string; shortName?: string; url: string }[];
+  shareTarget?: { action: string; params: { title?: string; text?: string; url?: string } };
 } = checkedSite(__dirname);
 
 // What the site's pages may ask of the phone, as the site file lists it (pagePermissions), and the
@@ -56,6 +58,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         data: [{ scheme: 'https', host: siteHost }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
+      // In Android's share sheet for text and links, where the site takes shares (shareTarget).
+      ...(site.shareTarget
+        ? [{ action: 'SEND', category: ['DEFAULT'], data: [{ mimeType: 'text/plain' }] }]
+        : []),
     ],
     // Besides these, only the storage permission for downloads on Android 9 and older (below).
     // The notice that says a file the page made is saved needs the reader's leave on Android 13+.
@@ -85,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withLocaleConfig', { locales: ['en-US'] }],
+    ['./plugins/withShortcuts', { shortcuts: site.shortcuts ?? [], package: site.package }],
     ['./plugins/withLegacyStoragePermission', { maxSdkVersion: 28 }],
     // With allowBackup off, for Android 12 and later: no backup and no device transfer either.
     './plugins/withDataExtractionRules',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import type { Shared } from '../modules/app-activity';
 import { MyApp } from '../src/App';
 import { REVEAL_DELAY_MS, TEXTS } from '../src/constants';
 
@@ -69,6 +70,23 @@ export async function launchWith(url: string | null) {
   render(<MyApp />);
   await act(async () => {});
 }
+
+const appActivity = () =>
+  (
+    globalThis.expo.modules as Record<
+      string,
+      { launchShare: jest.Mock; emitShare: (shared: Shared) => void }
+    >
+  ).AppActivity;
+
+/** Starts the app as Android does when another app shared `shared` with it (and `link`, if any). */
+export async function launchWithShare(shared: Shared, link: string | null = null) {
+  appActivity().launchShare.mockReturnValueOnce(shared);
+  await launchWith(link);
+}
+
+/** What another app shares with the running app. */
+export const shareArrives = (shared: Shared) => act(() => appActivity().emitShare(shared));
 
 /** A link that Android hands the running app. */
 export const linkArrives = (url: string) => act(() => platform.links.emitUrl(url));

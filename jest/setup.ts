@@ -120,8 +120,18 @@ globalThis.expo.modules.ExpoWebBrowser = {
 // The app's own module that prints the page shown (modules/page-print): the dialog opens.
 globalThis.expo.modules.PagePrint = { printPage: jest.fn(async () => true) };
 
-// The app's own module for its activity (modules/app-activity): ending it ends the app.
-globalThis.expo.modules.AppActivity = { finish: jest.fn() };
+// The app's own module for its activity (modules/app-activity): ending it ends the app; no app
+// shared anything as it launched, and a share while it runs reaches each listener (emitShare).
+const shareListeners = new Set<(shared: object) => void>();
+globalThis.expo.modules.AppActivity = {
+  finish: jest.fn(),
+  launchShare: jest.fn(),
+  addListener: (_event: 'onShare', listener: (shared: object) => void) => {
+    shareListeners.add(listener);
+    return { remove: () => shareListeners.delete(listener) };
+  },
+  emitShare: (shared: object) => shareListeners.forEach((listener) => listener(shared)),
+};
 
 // The app's own module that saves a file a page made (modules/file-saver): the reader lets it,
 // it takes every piece, and its notice shows; Android's download manager takes a site's file.

@@ -18,6 +18,18 @@ export const START_URL: string = site.startUrl;
  */
 export const SITE_HOSTS: readonly string[] = site.siteHosts;
 
+/**
+ * Where a link or text shared from another app lands (site.json's shareTarget): its action, and the
+ * query parameters it takes the shared title, text and link as; null where the site takes none.
+ */
+export const SHARE_TARGET: {
+  action: string;
+  params: { title?: string; text?: string; url?: string };
+} | null = (site as { shareTarget?: typeof SHARE_TARGET }).shareTarget ?? null;
+
+/** The longest each shared value goes into the share target's address. */
+export const MAX_SHARED_LENGTH = 2000;
+
 /** What the site's pages may ask of the phone (site.json's pagePermissions): none unless listed. */
 export const PAGE_PERMISSIONS: readonly string[] =
   (site as { pagePermissions?: string[] }).pagePermissions ?? [];

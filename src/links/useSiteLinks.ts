@@ -1,7 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Linking } from 'react-native';
 
-import { isSiteLink } from './webAddress';
+import { appActivity, type Shared } from '../../modules/app-activity';
+import { SHARE_TARGET } from '../constants';
+import { sharedPage } from './shareTarget';
+import { isSitePage } from './webAddress';
 
 type Links = {
   /** Once, with the link to the site that launched the app, or null: none, or not the site's. */
@@ -11,17 +14,29 @@ type Links = {
 };
 
 /**
- * Takes the links to the site that Android hands the app (verified App Links): the one that
- * launched it, and each that arrives while it runs (the activity is single-task). Any other link
- * is ignored.
+ * Takes the links to the site that Android hands the app (verified App Links, and the pages of its
+ * shortcuts), and what other apps share with it (where the site takes shares), as the page the
+ * share target gives: the one that launched it, and each that arrives while it runs (the
+ * activity is single-task). Any other link is ignored.
  */
 export function useSiteLinks({ onLaunch, onLink }: Links): void {
-  const launched = useEffectEvent((url: string | null) =>
-    onLaunch(url !== null && isSiteLink(url) ? url : null),
-  );
-  const arrived = useEffectEvent((url: string) => {
-    if (isSiteLink(url)) onLink(url);
+  const launched = useEffectEvent((url: string | null) => {
+    if (url !== null) onLaunch(isSitePage(url) ? url : null);
+    else {
+      const shared = SHARE_TARGET === null ? null : (appActivity?.launchShare() ?? null);
+      onLaunch(shared === null ? null : sharedPage(shared));
+    }
   });
+  const arrived = useEffectEvent((url: string) => {
+    if (isSitePage(url)) onLink(url);
+  });
+  const shareArrived = useEffectEvent((shared: Shared) => onLink(sharedPage(shared)));
+
+  useEffect(() => {
+    if (SHARE_TARGET === null || appActivity === null) return undefined;
+    const subscription = appActivity.addListener('onShare', shareArrived);
+    return () => subscription.remove();
+  }, []);
 
   useEffect(() => {
     let subscribed = true;

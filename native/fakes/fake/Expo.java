@@ -15,6 +15,8 @@ public final class Expo {
   public static Context reactContext;
   public static Activity activity;
   public static final Map<Integer, View> views = new HashMap<>();
+  /** The events modules sent to JS: each its name and body (a Kotlin Pair). */
+  public static final java.util.List<Object> events = new java.util.ArrayList<>();
 
   private Expo() {}
 
@@ -22,5 +24,6 @@ public final class Expo {
     reactContext = null;
     activity = null;
     views.clear();
+    events.clear();
   }
 }

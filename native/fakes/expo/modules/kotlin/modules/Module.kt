@@ -8,6 +8,11 @@ abstract class Module {
     get() = AppContext()
 
   abstract fun definition(): ModuleDefinitionData
+
+  // Each event a module sends reaches JS as fake.Expo records it.
+  fun sendEvent(name: String, body: Map<String, Any?>) {
+    fake.Expo.events.add(name to body)
+  }
 }
 
 @Suppress("FunctionName")

@@ -9,4 +9,7 @@ class ModuleDefinitionData(
 ) {
   val syncFunctions = objectDefinition.syncFunctions
   val asyncFunctions = objectDefinition.asyncFunctions
+
+  /** What the module does with the activity's new intents, where it hears them. */
+  var fakeNewIntent: ((android.content.Intent) -> Unit)? = null
 }

@@ -41,6 +41,8 @@ open class ObjectDefinitionBuilder {
       body(it[0] as P0, it[1] as P1, it[2] as P2)
     }.also { asyncFunctions[name] = it }
 
+  fun Events(vararg events: String) {}
+
   fun buildObject(): ObjectDefinitionData =
     ObjectDefinitionData({ emptyMap() }, syncFunctions, asyncFunctions, null, emptyMap(), emptyMap())
 }

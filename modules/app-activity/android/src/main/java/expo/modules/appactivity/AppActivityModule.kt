@@ -1,11 +1,18 @@
 package expo.modules.appactivity
 
+import android.content.Intent
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 class AppActivityModule : Module() {
+  // The launch whose share JS has had, so that it is taken once (a share while the app runs goes
+  // to JS as it comes).
+  private var takenLaunch: Intent? = null
+
   override fun definition() = ModuleDefinition {
     Name("AppActivity")
+
+    Events("onShare")
 
     // The last back, once the reader has said to leave: the activity ends, and with it the app,
     // which then starts afresh. Expo's template only moves it to the background, and on
@@ -15,5 +22,26 @@ class AppActivityModule : Module() {
       activity.runOnUiThread { activity.finish() }
       null
     }
+
+    // What another app shared as it launched this one (Android's share sheet), once: its title
+    // and text; null for none.
+    Function("launchShare") {
+      val intent = appContext.currentActivity?.intent ?: return@Function null
+      if (intent === takenLaunch) return@Function null
+      takenLaunch = intent
+      shareOf(intent)
+    }
+
+    // A share while the app runs (the activity is single-task).
+    OnNewIntent { intent -> shareOf(intent)?.let { sendEvent("onShare", it) } }
+  }
+
+  /** A text or a link shared to the app (ACTION_SEND, text/…), or null for any other intent. */
+  private fun shareOf(intent: Intent): Map<String, Any?>? {
+    if (intent.action != Intent.ACTION_SEND || intent.type?.startsWith("text/") != true) return null
+    return mapOf(
+      "title" to intent.getStringExtra(Intent.EXTRA_SUBJECT),
+      "text" to intent.getCharSequenceExtra(Intent.EXTRA_TEXT)?.toString(),
+    )
   }
 }
