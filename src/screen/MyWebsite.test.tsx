@@ -133,11 +133,12 @@ describe('progress bar', () => {
 });
 
 describe('web view', () => {
-  it('gets the site with JavaScript, full-screen video, windows for the app to decide, and no script but the app’s own', () => {
+  it('gets the site with JavaScript, full-screen video, paying in the page, windows for the app to decide, and no script but the app’s own', () => {
     renderRevealed();
     expect(getWebView().props).toMatchObject({
       javaScriptEnabled: true,
       allowsFullscreenVideo: true,
+      paymentRequestEnabled: true,
       injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT,
       injectedJavaScript: PAGE_SCRIPT,
       setSupportMultipleWindows: true,

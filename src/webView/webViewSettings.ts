@@ -15,6 +15,9 @@ export const WEB_VIEW_SETTINGS = {
   // asks Android, and refuses other origins).
   geolocationEnabled: PAGE_PERMISSIONS.includes('location'),
   allowsFullscreenVideo: true,
+  // A checkout's Payment Request (Google Pay): the component turns it on where the engine has it
+  // (136 and later), and its manifest brings the queries that find the payment app.
+  paymentRequestEnabled: true,
   // Before the page's own scripts, in the site's frames, where the engine can (the patch installs
   // it as a document-start script); else as the page commits, which a fast page may outrun, and
   // again after the load: the script then finds itself already there.
