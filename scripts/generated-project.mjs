@@ -21,7 +21,7 @@ const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} 
  * @typedef {object} Project
  * @property {string} root the project, with its node_modules and tools
  * @property {import('expo/config').ExpoConfig} config the app's config, as prebuild read it
- * @property {{ startUrl: string, appSchemes: string[], seedColor: string, pagePermissions?: string[] }} site src/site.json
+ * @property {{ startUrl: string, appSchemes: string[], seedColor: string, pagePermissions?: string[], shortcuts?: { name: string, shortName?: string, url: string }[], shareTarget?: object }} site src/site.json
  * @property {{ colors: { background: string } }} palette src/palette.json
  * @property {string} android the generated android/ folder
  * @property {AndroidManifest} manifest the app's AndroidManifest.xml
@@ -29,6 +29,7 @@ const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} 
  * @property {Record<string, Record<string, string>>} styles res/values/styles.xml's items by style
  * @property {unknown} localesConfig res/xml/locales_config.xml
  * @property {unknown} dataExtractionRules res/xml/data_extraction_rules.xml
+ * @property {any} shortcuts res/xml/shortcuts.xml, or null where there is none
  * @property {string[]} libraryPermissions what the manifests of the linked libraries ask for
  * @property {string[]} linkedModules the Expo modules and packages the build links, by their Kotlin class
  * @property {string[]} linkedLibraries the React Native libraries the build links as Gradle projects of their names
@@ -58,7 +59,7 @@ const VIEW = 'android.intent.action.VIEW';
 
 /** Reads what the checks look at from the generated project in `android`. */
 export async function readProject(
-  /** @type {Omit<Project, 'manifest' | 'values' | 'styles' | 'localesConfig' | 'dataExtractionRules'>} */ project,
+  /** @type {Omit<Project, 'manifest' | 'values' | 'styles' | 'localesConfig' | 'dataExtractionRules' | 'shortcuts'>} */ project,
 ) {
   const res = join(project.android, 'app/src/main/res');
   const resources = async (/** @type {string} */ file) =>
@@ -85,6 +86,7 @@ export async function readProject(
     ),
     localesConfig: await xml('xml/locales_config.xml'),
     dataExtractionRules: await xml('xml/data_extraction_rules.xml'),
+    shortcuts: await xml('xml/shortcuts.xml'),
   };
 }
 
@@ -297,6 +299,110 @@ function checkAppLinks(project) {
   ];
 }
 
+const LANDING = 'expo.modules.appactivity.ShortcutActivity';
+
+/**
+ * The site file's shortcuts, and no others: each in the order listed, with its labels, landing on
+ * the app's landing activity (declared, not exported) with its page; none, and no pointer to them,
+ * where the site file lists none.
+ * @type {Check}
+ */
+function checkShortcuts(project) {
+  const listed = project.site.shortcuts ?? [];
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(project.manifest);
+  const pointer = /** @type {any[]} */ (/** @type {any} */ (activity)['meta-data'] ?? []).filter(
+    ({ $ }) => $['android:name'] === 'android.app.shortcuts',
+  );
+  if (listed.length === 0) {
+    return [
+      ...unless(
+        project.shortcuts === null,
+        'res/xml/shortcuts.xml is there, with no shortcut listed',
+      ),
+      ...unless(pointer.length === 0, 'the activity points at shortcuts, with none listed'),
+    ];
+  }
+  const label = (/** @type {string} */ reference) =>
+    project.values.string[reference.replace(/^@string\//, '')];
+  const made = /** @type {any[]} */ (project.shortcuts?.shortcuts?.shortcut ?? []).map(
+    ({ $, intent: [intent] }) => ({
+      name: label($['android:shortcutLongLabel']),
+      short: label($['android:shortcutShortLabel']),
+      url: intent.$['android:data'],
+      target: `${intent.$['android:targetPackage']}/${intent.$['android:targetClass']}`,
+    }),
+  );
+  const landing = readFileSync(
+    join(project.root, 'modules/app-activity/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  return [
+    ...unless(
+      JSON.stringify(made) ===
+        JSON.stringify(
+          listed.map(({ name, shortName, url }) => ({
+            name,
+            short: shortName ?? name,
+            url,
+            target: `${project.config.android?.package}/${LANDING}`,
+          })),
+        ),
+      `the shortcuts made are not those listed: ${JSON.stringify(made)}`,
+    ),
+    ...unless(
+      pointer.length === 1 && pointer[0].$['android:resource'] === '@xml/shortcuts',
+      'the activity does not point at res/xml/shortcuts.xml once',
+    ),
+    ...unless(
+      new RegExp(`android:name="${LANDING}"\\s+android:exported="false"`).test(landing),
+      `modules/app-activity's manifest does not declare ${LANDING}, unexported`,
+    ),
+  ];
+}
+
+/**
+ * In the share sheet for text and links where the site takes shares (shareTarget), and for
+ * nothing else; never where it takes none.
+ * @type {Check}
+ */
+function checkShareFilter(project) {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(project.manifest);
+  const shares = (activity['intent-filter'] ?? []).filter((/** @type {IntentFilter} */ filter) =>
+    names(filter, 'action').includes('android.intent.action.SEND'),
+  );
+  if (!project.site.shareTarget) {
+    return unless(
+      shares.length === 0,
+      'the app takes shares, though the site file lists no shareTarget',
+    );
+  }
+  const types = shares.flatMap((filter) =>
+    (filter.data ?? []).map(({ $ }) => $['android:mimeType']),
+  );
+  return unless(
+    shares.length === 1 &&
+      JSON.stringify(types) === JSON.stringify(['text/plain']) &&
+      JSON.stringify(names(shares[0], 'category')) ===
+        JSON.stringify(['android.intent.category.DEFAULT']),
+    `the share filter does not take text/plain alone: ${JSON.stringify(shares)}`,
+  );
+}
+
+/**
+ * The queries that find a payment app for the page's Payment Request come with the component,
+ * whose manifest the build merges into the app's.
+ * @type {Check}
+ */
+function checkPaymentQueries({ root }) {
+  const manifest = readFileSync(
+    join(root, 'node_modules/react-native-webview/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  return ['PAY', 'IS_READY_TO_PAY', 'UPDATE_PAYMENT_DETAILS']
+    .filter((action) => !manifest.includes(`android:name="org.chromium.intent.action.${action}"`))
+    .map((action) => `no query finds a payment app for ${action}`);
+}
+
 /** @type {Check} */
 const checkNativeCompiles = ({ root }) => buildNative(root).errors;
 
@@ -397,6 +503,9 @@ export const NATIVE_CHECKS = [
   ],
   ['the date and time settings can be found', checkDateSettingsQuery],
   ['links to the site open the app, verified, on every path and nothing else', checkAppLinks],
+  ['the site file’s shortcuts are on the icon, and no others', checkShortcuts],
+  ['in the share sheet for text and links where the site takes shares, else not', checkShareFilter],
+  ['a payment app can be found for the page’s Payment Request', checkPaymentQueries],
   ['the app’s own modules and packages are linked into the build', checkModulesLinked],
   ['what the app’s modules depend on is linked into the build', checkModuleDependenciesLinked],
   [
