@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Share } from 'react-native';
 
-import { renderRevealed } from '../../jest/app';
-import { AD_SITE, APP_SCHEMES, appLink, SITE } from '../../jest/site';
+import { browserTabs, renderRevealed } from '../../jest/app';
+import { AD_SITE, OTHER_SITE, SITE } from '../../jest/site';
 import { pageNavigates, pageShows, postMessage, webViewOfExpoGo } from '../../jest/webView';
 
 // Expo Go: the app's JavaScript without its native side (no module of its own, the published web
@@ -31,11 +31,13 @@ it('takes the page script’s own word of a tap for the request after it, once',
   expect(share).toHaveBeenCalledTimes(1);
 });
 
-it('opens an app for a link after a reported tap, as a build does on a counted one', async () => {
-  const link = appLink(APP_SCHEMES[0]);
+it('opens another site’s link in a tab after a reported tap, as a build does on a counted one', async () => {
+  const link = `${OTHER_SITE}/makale`;
+  await act(async () => pageNavigates(link));
+  expect(browserTabs()).toEqual([]);
   postMessage(TAP);
   await act(async () => pageNavigates(link));
-  expect(Linking.openURL).toHaveBeenCalledWith(link);
+  expect(browserTabs()).toEqual([link]);
 });
 
 it('takes no tap an ad frame reports', async () => {
