@@ -92,12 +92,19 @@ it.each<[string, (copy: string) => void, RegExp]>([
   ],
   [
     'a mark pasted from a 24-unit icon set',
-    (copy) => iconOf(copy, '<path d="M12 2 2 22h20z"/>'),
+    (copy) => {
+      // On a seed the white mark shows on, whatever the site file's.
+      siteOf(copy, { seedColor: SEED });
+      iconOf(copy, '<path d="M12 2 2 22h20z"/>');
+    },
     /^assets\/icon\.svg's mark covers 0\.\d % of the part every launcher's mask keeps \(at least 3\.0 %\): draw it larger/,
   ],
   [
     'a mark drawn in a corner of the canvas',
-    (copy) => iconOf(copy, '<rect width="560" height="560"/>'),
+    (copy) => {
+      siteOf(copy, { seedColor: SEED });
+      iconOf(copy, '<rect width="560" height="560"/>');
+    },
     /^assets\/icon\.svg's mark reaches out of the part every launcher's mask keeps/,
   ],
   [

@@ -227,6 +227,9 @@ export function renderIcons(svg, seedColor) {
  * the canvas's from the canvas's middle, and most of it stands out from the seed colour by
  * `leastContrast` (WCAG's ratio for a graphic a reader must see).
  */
+/** How far, in any channel of 255, a pixel may be from the seed colour and still look as it does. */
+const SAME_AS_SEED = 16;
+
 export const MARK_RULES = {
   leastCover: 0.03,
   mostOutside: 0.05,
@@ -284,11 +287,20 @@ export function renderedIconProblem(svg, seedColor) {
   let [left, top, right, bottom] = [width, width, -1, -1];
   /** @type {number[]} */
   const contrasts = [];
+  /** @type {number[]} how the opaque pixels that look as the seed does stand out from it */
+  const unseen = [];
   for (let y = 0; y < width; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const at = (y * width + x) * 4;
       const alpha = pixels[at + 3];
       if (alpha < 128) continue;
+      // As it shows over the seed (resvg's pixels are premultiplied). Parts in the seed's own
+      // colour, such as a picture's background of it, show nothing of the mark.
+      const shows = seed.map((value, i) => pixels[at + i] + (value * (255 - alpha)) / 255);
+      if (shows.every((value, i) => Math.abs(value - seed[i]) <= SAME_AS_SEED)) {
+        if (alpha >= 250) unseen.push(contrast(shows, seed));
+        continue;
+      }
       if ((x - middle) ** 2 + (y - middle) ** 2 <= radius ** 2) inside += 1;
       else outside += 1;
       [left, top, right, bottom] = [
@@ -301,6 +313,8 @@ export function renderedIconProblem(svg, seedColor) {
     }
   }
   const drawn = inside + outside;
+  // Drawn, but all in the seed's colour: it stands out by nothing.
+  if (drawn === 0 && unseen.length > 0) return lowContrast(unseen, seedColor);
   if (drawn === 0) {
     return `${ICON}'s <g id="letter"> shows nothing: draw the mark as shapes (paths, text turned into paths); an <image> of another file or address draws nothing in the app's icons`;
   }
@@ -316,10 +330,13 @@ export function renderedIconProblem(svg, seedColor) {
   if (off > MARK_RULES.mostOffCentre) {
     return `${ICON}'s mark is drawn ${percent(off / FOREGROUND_SCALE)} of its canvas off the middle (at most ${percent(MARK_RULES.mostOffCentre / FOREGROUND_SCALE)}): centre it within the canvas of the viewBox`;
   }
+  return lowContrast(contrasts, seedColor);
+}
+
+/** The line for a mark whose pixels, most of them, stand out from the seed by too little; or null. */
+function lowContrast(/** @type {number[]} */ contrasts, /** @type {string} */ seedColor) {
   contrasts.sort((a, b) => a - b);
   const typical = contrasts[Math.floor(contrasts.length / 2)] ?? 0;
-  if (typical < MARK_RULES.leastContrast) {
-    return `${ICON}'s mark stands out from the seed colour ${seedColor} by ${typical.toFixed(1)}:1 (at least ${MARK_RULES.leastContrast}:1): give it a colour that does, or choose another seed`;
-  }
-  return null;
+  if (typical >= MARK_RULES.leastContrast) return null;
+  return `${ICON}'s mark stands out from the seed colour ${seedColor} by ${typical.toFixed(1)}:1 (at least ${MARK_RULES.leastContrast}:1): give it a colour that does, or choose another seed`;
 }
