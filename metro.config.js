@@ -20,12 +20,20 @@ const PAPER_MD2_PALETTE =
   /node_modules[\\/]react-native-paper[\\/](src|lib[\\/](module|commonjs))[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.(tsx|js)$/;
 const MD2_COLOURS_USED = path.join(__dirname, 'metro/paperMd2Colors.ts');
 
+// The `color` library, as Paper's files ask for it: the bundle gets the calls Paper makes
+// (metro/paperColor.ts says why).
+const PAPER_FILE = /node_modules[\\/]react-native-paper[\\/]/;
+const PAPER_COLOR = path.join(__dirname, 'metro/paperColor.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === 'react-native-webview') return { type: 'sourceFile', filePath: WEB_VIEW };
     if (isBackHandler(moduleName, context.originModulePath)) {
       return { type: 'sourceFile', filePath: BACK_HANDLER };
     }
+  }
+  if (moduleName === 'color' && PAPER_FILE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: PAPER_COLOR };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && PAPER_MD2_PALETTE.test(resolved.filePath)) {
