@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { checkedSite } from './scripts/site-file';
 import androidIntents from './src/androidIntents.json';
+import notificationChannel from './src/notificationChannel.json';
 import PAGE_PERMISSIONS from './src/pagePermissions.json';
 import palette from './src/palette.json';
 import type siteShape from './src/site.json';
@@ -17,7 +18,23 @@ const site: typeof siteShape & {
   pagePermissions?: (keyof typeof PAGE_PERMISSIONS)[];
   shortcuts?: { name: string; shortName?: string; url: string }[];
   shareTarget?: { action: string; params: { title?: string; text?: string; url?: string } };
+  googleServicesFile?: string;
 } = checkedSite(__dirname);
+
+// Notifications from the site, only where the site file names its Firebase project's file: then
+// Firebase Cloud Messaging through expo-notifications, its notices in the app's one channel with
+// the mark in white and the seed colour. Without it the library is not even linked.
+const notifications =
+  site.googleServicesFile === undefined
+    ? './plugins/withoutNotifications'
+    : ([
+        'expo-notifications',
+        {
+          icon: './assets/notification-icon.png',
+          color: site.seedColor,
+          defaultChannel: notificationChannel.id,
+        },
+      ] as [string, object]);
 
 // What the site's pages may ask of the phone, as the site file lists it (pagePermissions), and the
 // Android permissions each needs (src/pagePermissions.json, which the native check reads too).
@@ -50,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: site.seedColor,
     },
     allowBackup: false,
+    ...(site.googleServicesFile !== undefined && { googleServicesFile: site.googleServicesFile }),
     // Links to the site open the app, once the site vouches for it (.well-known/assetlinks.json).
     intentFilters: [
       {
@@ -77,6 +95,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.ACCESS_WIFI_STATE',
+      // expo-notifications', to put back notices scheduled for later after a restart: the app
+      // shows each at once.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       ...pagePermissions(false),
     ],
   },
@@ -92,6 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['./plugins/withLocaleConfig', { locales: ['en-US'] }],
     ['./plugins/withShortcuts', { shortcuts: site.shortcuts ?? [], package: site.package }],
+    notifications,
     ['./plugins/withLegacyStoragePermission', { maxSdkVersion: 28 }],
     // With allowBackup off, for Android 12 and later: no backup and no device transfer either.
     './plugins/withDataExtractionRules',

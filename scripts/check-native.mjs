@@ -99,7 +99,9 @@ function generatedFiles(/** @type {string} */ android) {
 const site = checkedSite(root);
 const work = mkdtempSync(join(tmpdir(), 'korvamut-prebuild-'));
 try {
-  for (const entry of COPIED) cpSync(join(root, entry), join(work, entry), { recursive: true });
+  // And the Firebase file the site file names, for its notifications.
+  const copied = [...COPIED, ...(site.googleServicesFile ? [site.googleServicesFile] : [])];
+  for (const entry of copied) cpSync(join(root, entry), join(work, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   mkdirSync(join(work, '.tmp'));
   const android = join(work, 'android');

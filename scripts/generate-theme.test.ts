@@ -12,7 +12,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { iconProblem, iconSvgs, renderedIconProblem } from './icons.mjs';
+import { Resvg } from '@resvg/resvg-js';
+
+import { iconProblem, iconSvgs, renderedIconProblem, renderIcons } from './icons.mjs';
 import { OTHER_ICONS } from './other-sites.mjs';
 
 const root = join(__dirname, '..');
@@ -158,7 +160,14 @@ it.each<[string, (copy: string) => void, RegExp]>([
 ])('refuses %s in one line, writing nothing', (_, spoil, line) => {
   const copy = mkdtempSync(join(tmpdir(), 'korvamut-theme-'));
   try {
-    for (const folder of ['scripts', 'src', 'assets']) {
+    // And the Firebase file the site file may name, which it is checked with.
+    const { googleServicesFile } = JSON.parse(readFileSync(join(root, 'src/site.json'), 'utf8'));
+    for (const folder of [
+      'scripts',
+      'src',
+      'assets',
+      ...(googleServicesFile ? [googleServicesFile] : []),
+    ]) {
       cpSync(join(root, folder), join(copy, folder), { recursive: true });
     }
     spoil(copy);
@@ -224,6 +233,37 @@ describe('reading the icon as XML', () => {
     expect(background(svg)).toContain(`fill:${SEED}`);
     expect(renderedIconProblem(svg.replace(LETTER, BIG_LETTER), SEED)).toBeNull();
   });
+
+  it.each([
+    [
+      'the stock letter, white',
+      readFileSync(join(__dirname, '__fixtures__/letter-icon.svg'), 'utf8'),
+      SEED,
+    ],
+    ['a dark mark on a 512-unit canvas, its fills in a <style>', OTHER_ICONS.widest, '#ffffff'],
+  ])(
+    'makes the notices’ icon of %s: the mark alone in white, filling it to its margin',
+    (_, svg, seed) => {
+      const png = renderIcons(svg, seed).find(({ name }) => name === 'notification-icon.png')?.png;
+      // The picture's pixels as they are, read through the renderer.
+      const { pixels, width } = new Resvg(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024"><image width="1024" height="1024" href="data:image/png;base64,${png?.toString('base64')}"/></svg>`,
+      ).render();
+      let [left, right, opaque, white] = [width, -1, 0, 0];
+      for (let at = 0; at < pixels.length; at += 4) {
+        if (pixels[at + 3] < 250) continue;
+        const x = (at / 4) % width;
+        [left, right] = [Math.min(left, x), Math.max(right, x)];
+        opaque += 1;
+        if (pixels[at] === 255 && pixels[at + 1] === 255 && pixels[at + 2] === 255) white += 1;
+      }
+      expect(white).toBe(opaque);
+      // Android keeps 2 dp of the 24 clear: the mark's widest side spans the rest.
+      const margin = Math.round((1024 * 2) / 24);
+      expect(Math.min(left, width - 1 - right)).toBeGreaterThanOrEqual(margin - 2);
+      expect(right - left).toBeGreaterThan(width * 0.5);
+    },
+  );
 
   it('shows a drawing on a 512-unit canvas as one on a 1024-unit canvas: its mark in the middle', () => {
     expect(renderedIconProblem(OTHER_ICONS.widest, '#ffffff')).toBeNull();

@@ -21,7 +21,7 @@ const { AndroidConfig, XML } = /** @type {typeof import('expo/config-plugins')} 
  * @typedef {object} Project
  * @property {string} root the project, with its node_modules and tools
  * @property {import('expo/config').ExpoConfig} config the app's config, as prebuild read it
- * @property {{ startUrl: string, appSchemes: string[], seedColor: string, pagePermissions?: string[], shortcuts?: { name: string, shortName?: string, url: string }[], shareTarget?: object }} site src/site.json
+ * @property {{ startUrl: string, appSchemes: string[], seedColor: string, package: string, pagePermissions?: string[], shortcuts?: { name: string, shortName?: string, url: string }[], shareTarget?: object, googleServicesFile?: string }} site src/site.json
  * @property {{ colors: { background: string } }} palette src/palette.json
  * @property {string} android the generated android/ folder
  * @property {AndroidManifest} manifest the app's AndroidManifest.xml
@@ -388,6 +388,74 @@ function checkShareFilter(project) {
   );
 }
 
+const FCM = 'com.google.firebase.messaging';
+
+/**
+ * Notifications as the site file says: with its Firebase file, that file in the build, Google's
+ * services plugin applied, and Firebase's notices in the app's channel with the mark and the seed
+ * colour; without it, expo-notifications (and what it alone brings) left out of the linking, and
+ * nothing of Firebase.
+ * @type {Check}
+ */
+function checkNotifications(project) {
+  const settings = readGenerated(project, 'settings.gradle');
+  const appGradle = readGenerated(project, 'app/build.gradle');
+  const copied = readGenerated(project, 'app/google-services.json');
+  const meta = Object.fromEntries(
+    (AndroidConfig.Manifest.getMainApplicationOrThrow(project.manifest)['meta-data'] ?? []).map(
+      ({ $ }) => [$['android:name'], $['android:value'] ?? $['android:resource']],
+    ),
+  );
+  const excluded = /^expoAutolinking\.exclude = \["expo-notifications","expo-application"\]$/m.test(
+    settings,
+  );
+  if (project.site.googleServicesFile === undefined) {
+    return [
+      ...unless(excluded, 'settings.gradle links expo-notifications, with no Firebase file named'),
+      ...unless(copied === '', 'google-services.json is in the build, with none named'),
+      ...unless(
+        !appGradle.includes('com.google.gms.google-services'),
+        'Google’s services plugin is applied',
+      ),
+      ...unless(
+        !Object.keys(meta).some((name) => name.startsWith(FCM)),
+        'Firebase’s notices are set up',
+      ),
+    ];
+  }
+  const named = readFileSync(join(project.root, project.site.googleServicesFile), 'utf8');
+  const channel = JSON.parse(
+    readFileSync(join(project.root, 'src/notificationChannel.json'), 'utf8'),
+  ).id;
+  return [
+    ...unless(
+      !excluded,
+      'settings.gradle leaves expo-notifications out, though the site file names its Firebase file',
+    ),
+    ...unless(copied === named, 'app/google-services.json is not the site file’s Firebase file'),
+    ...unless(
+      /apply plugin: ["']com\.google\.gms\.google-services["']/.test(appGradle),
+      'Google’s services plugin is not applied to the app',
+    ),
+    ...unless(
+      meta[`${FCM}.default_notification_channel_id`] === channel,
+      `Firebase’s notices are not in the app’s channel ${channel}`,
+    ),
+    ...unless(
+      meta[`${FCM}.default_notification_icon`] === '@drawable/notification_icon' &&
+        existsSync(
+          join(project.android, 'app/src/main/res/drawable-xxxhdpi/notification_icon.png'),
+        ),
+      'Firebase’s notices have not the mark as their icon',
+    ),
+    ...unless(
+      project.values.color.notification_icon_color?.toLowerCase() ===
+        project.site.seedColor.toLowerCase(),
+      'the notices’ colour is not the seed colour',
+    ),
+  ];
+}
+
 /**
  * The queries that find a payment app for the page's Payment Request come with the component,
  * whose manifest the build merges into the app's.
@@ -506,6 +574,10 @@ export const NATIVE_CHECKS = [
   ['the site file’s shortcuts are on the icon, and no others', checkShortcuts],
   ['in the share sheet for text and links where the site takes shares, else not', checkShareFilter],
   ['a payment app can be found for the page’s Payment Request', checkPaymentQueries],
+  [
+    'notifications only with the site file’s Firebase file: its channel, mark and colour; else nothing of them linked',
+    checkNotifications,
+  ],
   ['the app’s own modules and packages are linked into the build', checkModulesLinked],
   ['what the app’s modules depend on is linked into the build', checkModuleDependenciesLinked],
   [

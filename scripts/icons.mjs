@@ -205,7 +205,77 @@ export function iconSvgs(svg, seedColor) {
     }),
     // The native launch screen's centred image.
     'splash-icon.png': made((background) => background.setAttribute('rx', '224')),
+    // The notices' small icon: the mark alone, in white (Android draws it in one colour, the seed's
+    // where it colours it); renderIcons fits it to the icon.
+    'notification-icon.png': made((background, letter, document) => {
+      background.parentNode?.removeChild(background);
+      const defs = document.createElementNS(SVG, 'defs');
+      const white = document.createElementNS(SVG, 'filter');
+      white.setAttribute('id', WHITE);
+      const matrix = document.createElementNS(SVG, 'feColorMatrix');
+      matrix.setAttribute('type', 'matrix');
+      matrix.setAttribute('values', '0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0');
+      white.appendChild(matrix);
+      defs.appendChild(white);
+      document.documentElement.insertBefore(defs, document.documentElement.firstChild);
+      const whole = document.createElementNS(SVG, 'g');
+      whole.setAttribute('filter', `url(#${WHITE})`);
+      letter.parentNode?.replaceChild(whole, letter);
+      whole.appendChild(letter);
+    }),
   };
+}
+
+/** The filter that makes the notices' icon white, whatever the mark's colours. */
+const WHITE = 'notification-white';
+
+/** Of the notices' icon, what its edge keeps clear: Android's 2 dp of its 24. */
+const NOTIFICATION_MARGIN = 2 / 24;
+
+/**
+ * `svg` with its drawing moved and scaled so that what it draws on a `size` render, `drawn` (its
+ * box, in pixels), fills the canvas but for the notices' margin.
+ * @param {string} svg
+ * @param {{ left: number, top: number, right: number, bottom: number }} drawn
+ * @param {number} size
+ */
+function fitted(svg, drawn, size) {
+  const { document } = parse(svg);
+  if (!document) throw new Error(PARTS);
+  const root = document.documentElement;
+  const [x, y, w] = canvasOf(root).viewBox ?? [0, 0, SIZE, SIZE];
+  const unit = w / size;
+  const side = Math.max(drawn.right - drawn.left, drawn.bottom - drawn.top) + 1;
+  const scale = (size * (1 - 2 * NOTIFICATION_MARGIN)) / side;
+  const [cx, cy] = [(drawn.left + drawn.right + 1) / 2, (drawn.top + drawn.bottom + 1) / 2];
+  const group = document.createElementNS(SVG, 'g');
+  group.setAttribute(
+    'transform',
+    `translate(${x + w / 2} ${y + w / 2}) scale(${scale}) translate(${-(x + cx * unit)} ${-(y + cy * unit)})`,
+  );
+  for (const child of Array.from(root.childNodes)) {
+    if (child.nodeType === 1 && /** @type {Element} */ (child).localName === 'defs') continue;
+    group.appendChild(child);
+  }
+  root.appendChild(group);
+  return new XMLSerializer().serializeToString(document);
+}
+
+/** The box of what `pixels` (a `size`-square RGBA render) draw, or null where they draw nothing. */
+function drawnBox(/** @type {Uint8Array | Buffer} */ pixels, /** @type {number} */ size) {
+  let [left, top, right, bottom] = [size, size, -1, -1];
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      if (pixels[(y * size + x) * 4 + 3] < 16) continue;
+      [left, top, right, bottom] = [
+        Math.min(left, x),
+        Math.min(top, y),
+        Math.max(right, x),
+        Math.max(bottom, y),
+      ];
+    }
+  }
+  return right < 0 ? null : { left, top, right, bottom };
 }
 
 /**
@@ -214,10 +284,14 @@ export function iconSvgs(svg, seedColor) {
  * @param {string} seedColor
  */
 export function renderIcons(svg, seedColor) {
-  return Object.entries(iconSvgs(svg, seedColor)).map(([name, source]) => ({
-    name,
-    png: new Resvg(source, { fitTo: { mode: 'width', value: SIZE } }).render().asPng(),
-  }));
+  const render = (/** @type {string} */ source) =>
+    new Resvg(source, { fitTo: { mode: 'width', value: SIZE } }).render();
+  return Object.entries(iconSvgs(svg, seedColor)).map(([name, source]) => {
+    if (name !== 'notification-icon.png') return { name, png: render(source).asPng() };
+    // The mark fills the notices' icon, wherever it stands on its canvas.
+    const drawn = drawnBox(render(source).pixels, SIZE);
+    return { name, png: render(drawn ? fitted(source, drawn, SIZE) : source).asPng() };
+  });
 }
 
 /**

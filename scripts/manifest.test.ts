@@ -76,6 +76,7 @@ beforeEach(() => {
   const {
     shortcuts: _shortcuts,
     shareTarget: _shareTarget,
+    googleServicesFile: _notifications,
     ...siteFile
   } = JSON.parse(readFileSync(join(copy, 'src/site.json'), 'utf8'));
   writeFileSync(

@@ -23,11 +23,41 @@ export const OTHER_ICONS = {
 `,
 };
 
+/**
+ * The Firebase file an owner downloads for an app of `pkg` (google-services.json), with stand-in
+ * numbers and key: what a site with notifications keeps beside its site file.
+ */
+export const firebaseFile = (/** @type {string} */ pkg) =>
+  `${JSON.stringify(
+    {
+      project_info: {
+        project_number: '123456789012',
+        project_id: 'ornek-haber',
+        storage_bucket: 'ornek-haber.firebasestorage.app',
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:123456789012:android:0123456789abcdef012345',
+            android_client_info: { package_name: pkg },
+          },
+          oauth_client: [],
+          api_key: [{ current_key: 'AIzaSy-stand-in-key-of-the-ornek-haber-project' }],
+          services: { appinvite_service: { other_platform_oauth_client: [] } },
+        },
+      ],
+      configuration_version: '1',
+    },
+    null,
+    2,
+  )}\n`;
+
 /** Each site file, by name, as changes to the project's own. */
 export const OTHER_SITES = {
   // Another site's app as an owner would make it: its host with a path and a query, its own hosts,
   // package, name, slug, version and colour, one scheme fewer (the first) and one more, and the
-  // phone's place for its pages, two shortcuts and a search that takes shared text.
+  // phone's place for its pages, two shortcuts, a search that takes shared text, and notifications
+  // (its Firebase file, written beside it).
   'another-site': (/** @type {{ appSchemes: string[] }} */ site) => ({
     name: 'Örnek Haber',
     slug: 'ornek-haber',
@@ -43,6 +73,7 @@ export const OTHER_SITES = {
       { name: 'Spor haberleri', shortName: 'Spor', url: 'https://giris.example.org/spor' },
     ],
     shareTarget: { action: 'https://haber.example.org/ara', params: { text: 'q' } },
+    googleServicesFile: './google-services.json',
   }),
   // The most each field takes: a name with quotes, an ampersand, an at sign and a joined emoji,
   // a package of many parts with capitals and _, a version of four numbers, a host in its xn--
@@ -103,5 +134,9 @@ if (import.meta.url && process.argv[1] === fileURLToPath(import.meta.url)) {
     writeFileSync('src/site.json', `${JSON.stringify({ ...site, ...changes }, null, 2)}\n`);
     const icon = OTHER_ICONS[/** @type {keyof typeof OTHER_ICONS} */ (name)];
     if (icon) writeFileSync('assets/icon.svg', icon);
+    const written = /** @type {{ googleServicesFile?: string, package: string }} */ (changes);
+    if (written.googleServicesFile) {
+      writeFileSync(written.googleServicesFile, firebaseFile(written.package));
+    }
   }
 }

@@ -474,6 +474,56 @@ function pagesOfTheSite(site) {
 }
 
 /**
+ * What is wrong with the Firebase file a valid site file names (googleServicesFile), in the project
+ * in `root`: none where it names none, or where the file is Firebase's for the app's package.
+ * @param {Record<string, any>} site
+ * @param {string} root
+ */
+function googleServicesProblems(site, root) {
+  const path = site.googleServicesFile;
+  if (path === undefined) return [];
+  const field = `${FILE}: googleServicesFile is ${shown(path)}`;
+  const download = `download google-services.json from the Firebase console (Project settings, Your apps, the Android app of package ${shown(site.package)})`;
+  let text;
+  try {
+    text = readFileSync(join(root, path), 'utf8');
+  } catch (error) {
+    const code = /** @type {NodeJS.ErrnoException} */ (error).code;
+    return [
+      code === 'ENOENT'
+        ? `${field}: there is no such file in the project: ${download} and put it there`
+        : `${field}: it cannot be read (${code}): ${download} and put it there`,
+    ];
+  }
+  let file;
+  try {
+    file = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch {
+    return [`${field}: the file is not JSON: ${download} again, as it comes`];
+  }
+  if (file?.type === 'service_account') {
+    return [
+      `${field}: it is a service account's private key, the server's secret, which must never ship in the app: take it out of the project (and out of git), keep it on the server, and ${download}`,
+    ];
+  }
+  const clients = Array.isArray(file?.client) ? file.client : null;
+  const packages = (clients ?? [])
+    .map((/** @type {any} */ client) => client?.client_info?.android_client_info?.package_name)
+    .filter((/** @type {unknown} */ name) => typeof name === 'string');
+  if (clients === null || typeof file?.project_info?.project_id !== 'string') {
+    return [
+      `${field}: it is no google-services.json (it names no Firebase project and app): ${download}`,
+    ];
+  }
+  if (!packages.includes(site.package)) {
+    return [
+      `${field}: it is made for ${packages.length ? packages.join(', ') : 'no Android app'} (its client's package_name), not for package ${shown(site.package)}: add an Android app of package ${shown(site.package)} to the Firebase project and ${download.replace(/^download/, 'download its')}`,
+    ];
+  }
+  return [];
+}
+
+/**
  * The site file of the project in `root`, read and checked. Where a command reads it, a mistake
  * stops the command with its lines alone; within tests (NODE_ENV=test, as Jest sets), it throws
  * them, for the test to read.
@@ -485,6 +535,7 @@ function checkedSite(root, { throws = process.env.NODE_ENV === 'test' } = {}) {
     const text = readSiteText(root);
     const site = parseSite(text);
     const problems = siteProblems(site, text);
+    if (problems.length === 0) problems.push(...googleServicesProblems(site, root));
     if (problems.length) throw new SiteFileError(problems);
     return site;
   } catch (error) {
@@ -495,4 +546,12 @@ function checkedSite(root, { throws = process.env.NODE_ENV === 'test' } = {}) {
   }
 }
 
-module.exports = { FILE, SiteFileError, checkedSite, decodedText, schema, siteProblems };
+module.exports = {
+  FILE,
+  SiteFileError,
+  checkedSite,
+  decodedText,
+  googleServicesProblems,
+  schema,
+  siteProblems,
+};

@@ -195,7 +195,7 @@ const MISTAKES: [string, string | Buffer | null, string][] = [
   [
     'a field of another name',
     siteWith({ colour: '#673ab7' }),
-    `colour is no field of the site file (its fields: name, slug, package, version, startUrl, siteHosts, seedColor, easProjectId, pagePermissions, shortcuts, shareTarget, appSchemes)`,
+    `colour is no field of the site file (its fields: name, slug, package, version, startUrl, siteHosts, seedColor, easProjectId, googleServicesFile, pagePermissions, shortcuts, shareTarget, appSchemes)`,
   ],
   [
     'a comma after the last item',
@@ -413,5 +413,85 @@ it.each<[string, Record<string, unknown>]>([
 });
 
 it('takes the site file as it is', () => {
-  expect(lines(readFileSync(join(root, 'src/site.json'), 'utf8'))).toEqual([]);
+  expect(() => checkedSite(root, { throws: true })).not.toThrow();
+});
+
+describe('the Firebase file for notifications', () => {
+  const GOOGLE_SERVICES = './google-services.json';
+  /** google-services.json as the Firebase console downloads it, for an app of `pkg`. */
+  const firebaseFile = (pkg: string) =>
+    JSON.stringify({
+      project_info: { project_number: '123456789012', project_id: 'ornek-haber' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:123456789012:android:0123456789abcdef',
+            android_client_info: { package_name: pkg },
+          },
+          api_key: [{ current_key: 'stand-in' }],
+        },
+      ],
+      configuration_version: '1',
+    });
+  const download = `download google-services.json from the Firebase console (Project settings, Your apps, the Android app of package "${site.package}")`;
+  const field = `src/site.json: googleServicesFile is "${GOOGLE_SERVICES}"`;
+
+  /** The lines for the site file naming the Firebase file, which holds `file` (null: none). */
+  function firebaseLines(file: string | null) {
+    const copy = mkdtempSync(join(tmpdir(), 'korvamut-site-'));
+    try {
+      mkdirSync(join(copy, 'src'));
+      writeFileSync(join(copy, 'src/site.json'), siteWith({ googleServicesFile: GOOGLE_SERVICES }));
+      if (file !== null) writeFileSync(join(copy, 'google-services.json'), file);
+      checkedSite(copy, { throws: true });
+      return [];
+    } catch (error) {
+      return (error as { problems: string[] }).problems;
+    }
+  }
+
+  it.each<[string, string | null, string]>([
+    [
+      'no file',
+      null,
+      `${field}: there is no such file in the project: ${download} and put it there`,
+    ],
+    [
+      'a file that is no JSON',
+      '<!doctype html>',
+      `${field}: the file is not JSON: ${download} again, as it comes`,
+    ],
+    [
+      'the server’s key in its place',
+      JSON.stringify({ type: 'service_account', project_id: 'ornek-haber', private_key: 'x' }),
+      `${field}: it is a service account's private key, the server's secret, which must never ship in the app: take it out of the project (and out of git), keep it on the server, and ${download}`,
+    ],
+    [
+      'a file of another kind',
+      JSON.stringify({ name: 'Örnek' }),
+      `${field}: it is no google-services.json (it names no Firebase project and app): ${download}`,
+    ],
+    [
+      'a file made for another package',
+      firebaseFile('org.example.baska'),
+      `${field}: it is made for org.example.baska (its client's package_name), not for package "${site.package}": add an Android app of package "${site.package}" to the Firebase project and download its google-services.json from the Firebase console (Project settings, Your apps, the Android app of package "${site.package}")`,
+    ],
+  ])('is refused in one line for %s', (_, file, line) => {
+    expect(firebaseLines(file)).toEqual([line]);
+  });
+
+  it('is taken where it is the app’s, among the apps of its project', () => {
+    const both = JSON.parse(firebaseFile('org.example.baska'));
+    both.client.push(JSON.parse(firebaseFile(site.package)).client[0]);
+    expect(firebaseLines(JSON.stringify(both))).toEqual([]);
+  });
+
+  it.each(['../google-services.json', '/etc/google-services.json', 'google-services.txt'])(
+    'is a file of the project, never %s',
+    (path) => {
+      expect(siteProblems({ ...site, googleServicesFile: path })).toEqual([
+        `src/site.json: googleServicesFile is "${path}": it must be the path of Firebase's google-services.json in the project, such as "./google-services.json" (no .. and no absolute path), or left out`,
+      ]);
+    },
+  );
 });
