@@ -13,13 +13,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The folders import one way: the screen uses the web view, which uses the links' rules.
+    // The folders import one way: the screen uses the web view, which uses the links' rules, and
+    // both use the phone's notifications.
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
+            {
+              target: './src/notifications',
+              from: ['./src/links', './src/webView', './src/screen'],
+            },
             { target: './src/links', from: ['./src/webView', './src/screen'] },
             { target: './src/webView', from: './src/screen' },
             // The page script runs in the site's pages: it has only its own modules.

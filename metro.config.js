@@ -20,6 +20,11 @@ const PAPER_MD2_PALETTE =
   /node_modules[\\/]react-native-paper[\\/](src|lib[\\/](module|commonjs))[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.(tsx|js)$/;
 const MD2_COLOURS_USED = path.join(__dirname, 'metro/paperMd2Colors.ts');
 
+// Without notifications (no googleServicesFile in the site file), and in the browser preview, the
+// bundle gets nothing of expo-notifications (metro/notificationsOff.ts).
+const NOTIFICATIONS_ON = require('./src/site.json').googleServicesFile !== undefined;
+const NO_NOTIFICATIONS = path.join(__dirname, 'metro/notificationsOff.ts');
+
 // The `color` library, as Paper's files ask for it: the bundle gets the calls Paper makes
 // (metro/paperColor.ts says why).
 const PAPER_FILE = /node_modules[\\/]react-native-paper[\\/]/;
@@ -31,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (isBackHandler(moduleName, context.originModulePath)) {
       return { type: 'sourceFile', filePath: BACK_HANDLER };
     }
+  }
+  if (moduleName === 'expo-notifications' && (!NOTIFICATIONS_ON || platform === 'web')) {
+    return { type: 'sourceFile', filePath: NO_NOTIFICATIONS };
   }
   if (moduleName === 'color' && PAPER_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: PAPER_COLOR };

@@ -97,6 +97,10 @@ jest.mock('react-native/Libraries/Linking/Linking', () => {
   };
 });
 
+// Notifications at the library's edge: Android's permission, Firebase's token, the notices shown
+// and the reader's taps (jest/notifications.ts, which tests drive through `phone`).
+jest.mock('expo-notifications', () => jest.requireActual('./notifications'));
+
 // The app's small store: the library's own mock, emptied before each test (jest/eachTest.ts).
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -30,6 +30,13 @@ export const SHARE_TARGET: {
 /** The longest each shared value goes into the share target's address. */
 export const MAX_SHARED_LENGTH = 2000;
 
+/**
+ * Whether the app has notifications from the site: only where site.json names its Firebase
+ * project's file (googleServicesFile). Without it, nothing of them runs.
+ */
+export const NOTIFICATIONS_ON: boolean =
+  (site as { googleServicesFile?: string }).googleServicesFile !== undefined;
+
 /** What the site's pages may ask of the phone (site.json's pagePermissions): none unless listed. */
 export const PAGE_PERMISSIONS: readonly string[] =
   (site as { pagePermissions?: string[] }).pagePermissions ?? [];
@@ -107,6 +114,8 @@ export const TEXTS = {
   // The name a file gets when its page gave none, and the notices' channel in Android's settings.
   unnamedFile: 'dosya',
   downloadsChannel: 'İndirilenler',
+  // The channel of the site's notifications, as Android's settings list it.
+  notificationsChannel: 'Bildirimler',
 } as const;
 
 /** How long the app waits for a page to start handing a file it asked for. */
