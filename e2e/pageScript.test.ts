@@ -952,3 +952,109 @@ describe('the report of whether a pull may reload the page', () => {
     expect(await report()).toBe(MAY_NOT);
   });
 });
+
+describe('the Notification API, where the app has notifications', () => {
+  // The engine's listener's object, as above: what the document posted, and the app's word to it.
+  const ANSWERING_BRIDGE = `window.posted = [];
+    window.ReactNativeWebView = {
+      postMessage: function (message) { window.posted.push(message); },
+      addEventListener: function (type, listener) { window.appSays = function (data) { listener({ data: data }); }; },
+    };`;
+
+  /** The site's page, its window marked with `permission` as the app marks it (none: no mark). */
+  async function notifyingPage(permission: string | null, head = '') {
+    page = await browser.newPage();
+    await page.route('**/*', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><head>${head}</head><body></body>`,
+      }),
+    );
+    await page.addInitScript(ANSWERING_BRIDGE);
+    const mark =
+      permission === null
+        ? ''
+        : `Object.defineProperty(window, "__appBridgeNotifications", { value: ${JSON.stringify(permission)} });`;
+    await page.addInitScript(`${mark}${SITE_FRAMES_SCRIPT}`);
+    await page.goto(ARTICLE, { waitUntil: 'load' });
+    await page.evaluate('window.posted = []');
+  }
+
+  const appSays = (told: object) =>
+    page.evaluate(`window.appSays(${JSON.stringify(JSON.stringify(told))})`);
+
+  it('reads the permission the document started with, before the page’s own scripts', async () => {
+    await notifyingPage('granted', '<script>window.seen = Notification.permission;</script>');
+    expect(await page.evaluate('window.seen')).toBe('granted');
+  });
+
+  it('asks the app once for requestPermission, and settles every ask with its answer', async () => {
+    await notifyingPage('default');
+    await page.evaluate(`window.answers = [];
+      Notification.requestPermission().then(function (p) { window.answers.push('promise ' + p); });
+      Notification.requestPermission(function (p) { window.answers.push('callback ' + p); });
+      void 0;`);
+    expect(await posted()).toEqual(['{"notificationPermission":true}']);
+    await appSays({ notificationState: ['granted', 'fcm-token-1'] });
+    await pageTimersRun();
+    expect(await page.evaluate('window.answers')).toEqual(['promise granted', 'callback granted']);
+    expect(await page.evaluate('Notification.permission')).toBe('granted');
+  });
+
+  it('answers a settled permission at once, asking nothing', async () => {
+    await notifyingPage('denied');
+    expect(await page.evaluate('Notification.requestPermission()')).toBe('denied');
+    expect(await posted()).toEqual([]);
+  });
+
+  it.each([
+    ['granted', 'show', [{ notify: { title: 'Son dakika', body: 'Bir haber', url: ARTICLE } }]],
+    ['default', 'error', []],
+  ])(
+    'shows a notice where the permission is %s: its "%s" event',
+    async (permission, event, asked) => {
+      await notifyingPage(permission);
+      await page.evaluate(`window.events = [];
+      var notice = new Notification('Son dakika', { body: 'Bir haber' });
+      notice.onshow = function () { window.events.push('show'); };
+      notice.addEventListener('error', function () { window.events.push('error'); });
+      void 0;`);
+      await pageTimersRun();
+      expect(await page.evaluate('window.events')).toEqual([event]);
+      expect((await posted()).map((message) => JSON.parse(message))).toEqual(asked);
+    },
+  );
+
+  it('is a constructor as the API’s is: new and a title needed', async () => {
+    await notifyingPage('granted');
+    const thrown = (script: string) =>
+      page.evaluate(
+        `(function () { try { ${script}; return 'none'; } catch (e) { return e.name; } })()`,
+      );
+    expect(await thrown('Notification("x")')).toBe('TypeError');
+    expect(await thrown('new Notification()')).toBe('TypeError');
+    expect(await page.evaluate('new Notification(42).title')).toBe('42');
+  });
+
+  it('hands the page the push token as window.appPushToken and an apppushtoken event', async () => {
+    await notifyingPage('granted');
+    await page.evaluate(`window.tokens = [];
+      window.addEventListener('apppushtoken', function (e) { window.tokens.push(e.detail.token); });
+      void 0;`);
+    await appSays({ notificationState: ['granted', 'fcm-token-1'] });
+    await appSays({ notificationState: ['granted', 'fcm-token-1'] });
+    await appSays({ notificationState: ['granted', 'fcm-token-2'] });
+    expect(await page.evaluate('window.tokens')).toEqual(['fcm-token-1', 'fcm-token-2']);
+    expect(await page.evaluate('window.appPushToken')).toBe('fcm-token-2');
+  });
+
+  it('leaves the engine’s own Notification where the app has none', async () => {
+    await notifyingPage(null);
+    expect(await page.evaluate("'appPushToken' in window")).toBe(false);
+    expect(
+      await page.evaluate("typeof Notification === 'function' && Notification.permission"),
+    ).not.toBe(undefined);
+    await page.evaluate("new Notification('x')");
+    expect(await posted()).toEqual([]);
+  });
+});

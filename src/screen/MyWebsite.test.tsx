@@ -139,8 +139,9 @@ describe('web view', () => {
       javaScriptEnabled: true,
       allowsFullscreenVideo: true,
       paymentRequestEnabled: true,
-      injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT,
-      injectedJavaScript: PAGE_SCRIPT,
+      // With notifications, after the mark of the permission the document starts with.
+      injectedJavaScriptBeforeContentLoaded: expect.stringContaining(PAGE_SCRIPT),
+      injectedJavaScript: expect.stringContaining(PAGE_SCRIPT),
       setSupportMultipleWindows: true,
       // The start address's origin and each listed host's, on https.
       siteOrigins: [new URL(START_URL).origin, ...SITE_HOSTS.map((host) => `https://${host}`)],

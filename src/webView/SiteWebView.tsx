@@ -297,6 +297,11 @@ export const SiteWebView = memo(function SiteWebView({
         testID="web-view"
         source={view.source}
         {...WEB_VIEW_SETTINGS}
+        // The page script: before the page's own scripts, in the site's frames, where the engine
+        // can (the patch installs it as a document-start script); else as the page commits, which
+        // a fast page may outrun, and again after the load, where it finds itself already there.
+        injectedJavaScriptBeforeContentLoaded={requests.pageScript}
+        injectedJavaScript={requests.pageScript}
         cacheMode={offlinePage.cacheMode}
         renderLoading={renderNothing}
         onTouchStart={pull.touchStarted}

@@ -13,8 +13,11 @@ import {
   MAX_FILE_NAME,
   MAX_FILE_TYPE,
   MAX_SHARE_MESSAGE,
+  MAX_NOTIFICATION_TEXT,
   MAY_NOT_PULL,
   MAY_PULL,
+  NOTIFICATION_PERMISSION,
+  NOTIFICATION_STATE,
   PRINT,
   SHARE_ANSWER,
   SHARE_REQUEST,
@@ -173,6 +176,27 @@ function readFilePiece(message: string): { id: string; index: number; data: stri
   return { id: start[1], index: Number(start[2]), data };
 }
 
+/** What a page's notice holds: its title and text, and the address of the document that made it. */
+export type PageNotice = { title: string; body: string; url: string };
+
+/** The longest notice message: its title and text, each escaped as JSON may, and its address. */
+const MAX_NOTICE = 12 * MAX_NOTIFICATION_TEXT + 8192;
+
+function readNotice(message: string): PageNotice | null {
+  if (message.length > MAX_NOTICE || !message.startsWith('{"notify":')) return null;
+  const parsed = objectIn(message);
+  if (!parsed) return null;
+  const { notify: notice, ...rest } = parsed as { notify?: Record<string, unknown> };
+  if (Object.keys(rest).length || !isPlainObject(notice)) return null;
+  const { title, body, url } = notice;
+  const valid =
+    Object.keys(notice).sort().join() === 'body,title,url' &&
+    isText(title, MAX_NOTIFICATION_TEXT) &&
+    isText(body, MAX_NOTIFICATION_TEXT) &&
+    isText(url, 8192);
+  return valid ? { title, body, url } : null;
+}
+
 /** How a request reaches the app. */
 type Arrival = 'message' | 'navigation' | 'download';
 
@@ -224,6 +248,23 @@ export const PAGE_REQUESTS = {
     read: readFilePiece,
     needsAction: false,
     handler: 'filePiece',
+  },
+  /** Notification.requestPermission(): Android's prompt, through the app's queue; answered always. */
+  notificationPermission: {
+    arrives: 'message',
+    wire: NOTIFICATION_PERMISSION,
+    read: (message) => (message === NOTIFICATION_PERMISSION ? {} : null),
+    needsAction: true,
+    answersRefusal: true,
+    handler: 'notificationPermission',
+  },
+  /** new Notification(title, options): a notice in the tray, where the permission is granted. */
+  notify: {
+    arrives: 'message',
+    wire: '{"notify":{"title","body","url":"<the document\'s address>"}}',
+    read: readNotice,
+    needsAction: false,
+    handler: 'notify',
   },
   /** Print the page shown (window.print), through Android's print dialog. */
   print: {
@@ -353,3 +394,18 @@ export const pieceTakenTo = (frame: number, id: string, index: number): string =
 /** Asks `frame` for the file at `url`, as the app's request `id`; it says so where it has none. */
 export const fileWantedOf = (frame: number, id: string, url: string): string =>
   toFrame(frame, { fileWanted: [id, url] });
+
+/**
+ * Tells `frame` the notifications' permission and, with it granted, the phone's push token: the
+ * token only ever so, through the bridge of the document of the site's that is to have it.
+ */
+export const notificationStateTo = (
+  frame: number,
+  permission: string,
+  token: string | null,
+): string =>
+  toFrame(frame, { notificationState: token === null ? [permission] : [permission, token] });
+
+/** The script that tells the page's windows the permission, where no frame can be named (no token). */
+export const notificationState = (permission: string): string =>
+  callEverywhere(NOTIFICATION_STATE, permission);

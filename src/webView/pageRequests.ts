@@ -19,6 +19,7 @@ import { openBrowserTab } from './browserTab';
 import { usePageFiles } from './pageFiles';
 import { usePageGate, type Verdict } from './pageGate';
 import { startSiteDownload, type SiteDownload } from './siteDownloads';
+import { usePageNotifications } from './usePageNotifications';
 import {
   nativeFacts,
   PAGE_REQUESTS,
@@ -131,6 +132,18 @@ export function usePageRequests({
     return facts;
   }, []);
 
+  const notifications = usePageNotifications({
+    answerPage,
+    answerFrame,
+    siteFrames: useCallback(
+      () =>
+        [...frames.current]
+          .filter(([, frame]) => frame.document === shownDocument())
+          .map(([number]) => number),
+      [shownDocument],
+    ),
+  });
+
   /** The frames of the shown document's of `origin` (any but the page's own, for null), by number. */
   const framesOf = useCallback(
     (origin: string | null, pageOrigin: string | null) =>
@@ -242,8 +255,10 @@ export function usePageRequests({
     (): MessageHandlers => ({
       share: (content, facts, verdict) => void share(content, facts, verdict),
       fileHeader: ({ id, file }, { frame }) => files.file(id, file, frame),
-      // Its frame is known from its facts already (factsOfEvent).
-      frameSeen: () => {},
+      // Its frame is known from its facts already (factsOfEvent); it hears of notifications.
+      frameSeen: (_, facts) => notifications.seen(facts),
+      notificationPermission: (_, facts, verdict) => void notifications.request(facts, verdict),
+      notify: (notice, facts) => notifications.notify(notice, facts),
       tapReport: () => gate.pageTapped(),
       filePiece: ({ id, index, data }) => files.piece(id, index, data),
       fullScreenReport: ({ entered }) => onFullScreenReport(entered),
@@ -252,7 +267,7 @@ export function usePageRequests({
         if (viewTag !== undefined) printPage(viewTag);
       },
     }),
-    [share, files, onFullScreenReport, onPullReport, printPage, gate],
+    [share, files, onFullScreenReport, onPullReport, printPage, gate, notifications],
   );
 
   return useMemo(
@@ -296,6 +311,8 @@ export function usePageRequests({
           );
         }
       },
+      /** The page script as the site's documents start with it. */
+      pageScript: notifications.pageScript,
       /** A fresh native view took over: it counts its inputs and documents anew. */
       freshView() {
         seen.current = 0;
@@ -303,6 +320,6 @@ export function usePageRequests({
         gate.freshView();
       },
     }),
-    [gate, follow, factsOfEvent, saveFile, handlers],
+    [gate, follow, factsOfEvent, saveFile, handlers, notifications.pageScript],
   );
 }

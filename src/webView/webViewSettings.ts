@@ -2,7 +2,6 @@ import type { AndroidWebViewProps } from 'react-native-webview/lib/WebViewTypes'
 
 import { PAGE_PERMISSIONS } from '../constants';
 import { SITE_ORIGINS } from '../links/webAddress';
-import { PAGE_SCRIPT_HERE } from './expoGo';
 
 /** Only where the component's defaults are not what the app wants. */
 export const WEB_VIEW_SETTINGS = {
@@ -18,11 +17,6 @@ export const WEB_VIEW_SETTINGS = {
   // A checkout's Payment Request (Google Pay): the component turns it on where the engine has it
   // (136 and later), and its manifest brings the queries that find the payment app.
   paymentRequestEnabled: true,
-  // Before the page's own scripts, in the site's frames, where the engine can (the patch installs
-  // it as a document-start script); else as the page commits, which a fast page may outrun, and
-  // again after the load: the script then finds itself already there.
-  injectedJavaScriptBeforeContentLoaded: PAGE_SCRIPT_HERE,
-  injectedJavaScript: PAGE_SCRIPT_HERE,
   // The message bridge and the document-start script are for the site's origins alone.
   siteOrigins: SITE_ORIGINS,
   overScrollMode: 'content',

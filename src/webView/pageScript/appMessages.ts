@@ -1,10 +1,12 @@
 import { post } from './bridge';
-import { FILE_ANSWER, FILE_TAKEN, HELLO, SHARE_ANSWER } from './messages';
+import { FILE_ANSWER, FILE_TAKEN, HELLO, NOTIFICATION_STATE, SHARE_ANSWER } from './messages';
 
 // What the app tells this document through its bridge, where the engine answers each frame
 // through its own way back: a frame of another of the site's origins, which no script of the top
 // document reaches, hears its share's answer, the app's word that it took a piece of its file,
-// and the app's ask for a file it made. Elsewhere the app runs these in the page (pageProtocol.ts).
+// and the app's ask for a file it made; and each document of the site's hears the app's word on
+// notifications (its permission and the push token), which the app gives no document but by its
+// own bridge. Elsewhere the app runs these in the page (pageProtocol.ts).
 
 type Bridge = {
   postMessage?: (message: string) => void;
@@ -29,8 +31,12 @@ function told(data: unknown) {
     return;
   }
   if (!message || typeof message !== 'object') return;
-  const { shareAnswer, pieceTaken, fileWanted } = message as Record<string, unknown>;
+  const { shareAnswer, pieceTaken, fileWanted, notificationState } = message as Record<
+    string,
+    unknown
+  >;
   if (Array.isArray(shareAnswer)) call(SHARE_ANSWER, shareAnswer);
+  else if (Array.isArray(notificationState)) call(NOTIFICATION_STATE, notificationState);
   else if (Array.isArray(pieceTaken)) call(FILE_TAKEN, pieceTaken);
   else if (Array.isArray(fileWanted) && !call(FILE_ANSWER, fileWanted)) {
     post(asJson({ file: { id: fileWanted[0], unknown: true } }));

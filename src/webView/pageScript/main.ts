@@ -7,6 +7,7 @@ import { listenToApp } from './appMessages';
 import { handFiles } from './files';
 import { reportFullScreen } from './fullScreen';
 import { RUNS_HERE } from './messages';
+import { offerNotifications } from './notifications';
 import { askToPrint } from './print';
 import { keepShadowRoots, reportPull } from './pullReport';
 import { offerShare } from './share';
@@ -38,6 +39,7 @@ if (!runsHereAlready()) {
   part(offerShare);
   part(handFiles);
   part(askToPrint);
+  part(offerNotifications);
   // Last: what the app tells this document goes to the parts above.
   part(listenToApp);
 }

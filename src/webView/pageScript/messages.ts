@@ -62,3 +62,24 @@ export const MAX_FILE_NAME = 1024;
 
 /** The longest type a page's file is handed with; a longer one is none. */
 export const MAX_FILE_TYPE = 255;
+
+/**
+ * The mark the app puts in a window of the site's where it has notifications: what
+ * Notification.permission reads as the document starts ("default", "granted" or "denied").
+ */
+export const NOTIFICATIONS_HERE = '__appBridgeNotifications';
+
+/** A page's Notification.requestPermission(), which Android's prompt answers on the reader's action. */
+export const NOTIFICATION_PERMISSION = '{"notificationPermission":true}';
+
+/** The page's function that hears the app's word on notifications: the permission, and the token. */
+export const NOTIFICATION_STATE = '__appBridgeNotificationState';
+
+/** The event a page of the site's hears the phone's push token by, on its window. */
+export const PUSH_TOKEN_EVENT = 'apppushtoken';
+
+/** The page's property that holds the phone's push token, once notifications are granted. */
+export const PUSH_TOKEN = 'appPushToken';
+
+/** The longest title and text a page's notification is handed with (Android cuts what it cannot show). */
+export const MAX_NOTIFICATION_TEXT = 1000;
