@@ -278,43 +278,22 @@ function writtenTwice(text) {
 }
 
 /**
- * The object field at `path` (/shortcuts/1, /shareTarget/params), by its name for people, and the
- * fields it takes.
+ * The field at `path` (such as /appSchemes/2, /shortcuts/0/url or /shareTarget/params): its name
+ * for people (shortcuts[0].url), the fix its line names (the nearest the schema gives, from the
+ * field out), and the fields it takes where it is an object.
  */
-function objectAt(/** @type {string} */ path) {
-  const keys = path.split('/').slice(1);
+function fieldAt(/** @type {string} */ path) {
   /** @type {any} */
   let at = schema;
   let name = '';
-  for (const key of keys) {
+  let fix;
+  for (const key of path.split('/').slice(1)) {
     const index = /^\d+$/.test(key);
-    at = index ? at.items : at.properties[key];
+    at = index ? at?.items : at?.properties?.[key];
     name = index ? `${name}[${key}]` : name ? `${name}.${key}` : key;
+    fix = at?.fix ?? fix;
   }
-  return { name, fields: Object.keys(at.properties) };
-}
-
-/** The schema of the field at `path` (such as /appSchemes/2), and its name for people. */
-function fieldAt(/** @type {string} */ path) {
-  const [field, item, part] = path.split('/').slice(1);
-  const property = schema.properties[field];
-  if (part !== undefined) {
-    // A field of an item (shortcuts[0].url), or of an object (shareTarget.params.text).
-    const inner = /^\d+$/.test(item) ? property?.items : property?.properties?.[item];
-    const sub = inner?.properties?.[part];
-    return {
-      name: /^\d+$/.test(item) ? `${field}[${item}].${part}` : `${field}.${item}.${part}`,
-      fix: sub?.fix ?? inner?.fix ?? property?.fix,
-    };
-  }
-  if (item !== undefined && !/^\d+$/.test(item)) {
-    const sub = property?.properties?.[item];
-    return { name: `${field}.${item}`, fix: sub?.fix ?? property?.fix };
-  }
-  return {
-    name: item === undefined ? field : `${field}[${item}]`,
-    fix: item === undefined ? property?.fix : (property?.items?.fix ?? property?.fix),
-  };
+  return { name, fix, fields: Object.keys(at?.properties ?? {}) };
 }
 
 /** The fields a site file may hold, as the schema orders them. */
@@ -421,7 +400,7 @@ function siteProblems(site, text = '') {
           `${FILE}: ${field} is no field of the site file (its fields: ${FIELDS.join(', ')})`,
         );
       } else {
-        const { name, fields } = objectAt(error.instancePath);
+        const { name, fields } = fieldAt(error.instancePath);
         lines.set(
           path,
           `${FILE}: ${field} is no field of ${name} (its fields: ${fields.join(', ')})`,
