@@ -271,30 +271,42 @@ it('needs the document’s own activation: refused before a tap, asked after a r
   ]);
 });
 
+// The engine's listener's object, in each frame: what it posted, and the app's word to it.
+const ANSWERING_BRIDGE = `window.posted = [];
+  window.ReactNativeWebView = {
+    postMessage: function (message) { window.posted.push(message); },
+    addEventListener: function (type, listener) { window.appSays = function (data) { listener({ data: data }); }; },
+  };`;
+
+/**
+ * The site's page with that bridge and the page script, `head` and `body` its own; with
+ * `permission`, its window marked as the app marks it where it has notifications.
+ */
+async function answeringPage(
+  body = '',
+  { head = '', permission }: { head?: string; permission?: string } = {},
+) {
+  page = await browser.newPage();
+  await page.route('**/*', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><head>${head}</head><body>${body}</body>`,
+    }),
+  );
+  await page.addInitScript(ANSWERING_BRIDGE);
+  const mark =
+    permission === undefined
+      ? ''
+      : `Object.defineProperty(window, "__appBridgeNotifications", { value: ${JSON.stringify(permission)} });`;
+  await page.addInitScript(`${mark}${SITE_FRAMES_SCRIPT}`);
+  await page.goto(ARTICLE, { waitUntil: 'load' });
+}
+
+/** The app's word to the document, through its bridge. */
+const appSays = (told: object) =>
+  page.evaluate(`window.appSays(${JSON.stringify(JSON.stringify(told))})`);
+
 describe('what the app tells a document through a bridge that answers each frame', () => {
-  // The engine's listener's object, in each frame: what it posted, and the app's word to it.
-  const ANSWERING_BRIDGE = `window.posted = [];
-    window.ReactNativeWebView = {
-      postMessage: function (message) { window.posted.push(message); },
-      addEventListener: function (type, listener) { window.appSays = function (data) { listener({ data: data }); }; },
-    };`;
-
-  async function answeringPage(body = '') {
-    page = await browser.newPage();
-    await page.route('**/*', (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html><body>${body}</body>`,
-      }),
-    );
-    await page.addInitScript(ANSWERING_BRIDGE);
-    await page.addInitScript(SITE_FRAMES_SCRIPT);
-    await page.goto(ARTICLE, { waitUntil: 'load' });
-  }
-
-  const appSays = (told: object) =>
-    page.evaluate(`window.appSays(${JSON.stringify(JSON.stringify(told))})`);
-
   it('says the document is there as it starts, and only where the bridge answers', async () => {
     await answeringPage();
     expect(await posted()).toEqual(['{"frame":true}']);
@@ -954,34 +966,11 @@ describe('the report of whether a pull may reload the page', () => {
 });
 
 describe('the Notification API, where the app has notifications', () => {
-  // The engine's listener's object, as above: what the document posted, and the app's word to it.
-  const ANSWERING_BRIDGE = `window.posted = [];
-    window.ReactNativeWebView = {
-      postMessage: function (message) { window.posted.push(message); },
-      addEventListener: function (type, listener) { window.appSays = function (data) { listener({ data: data }); }; },
-    };`;
-
-  /** The site's page, its window marked with `permission` as the app marks it (none: no mark). */
+  /** The site's page, its window marked with `permission` (null: no mark), nothing posted yet. */
   async function notifyingPage(permission: string | null, head = '') {
-    page = await browser.newPage();
-    await page.route('**/*', (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html><head>${head}</head><body></body>`,
-      }),
-    );
-    await page.addInitScript(ANSWERING_BRIDGE);
-    const mark =
-      permission === null
-        ? ''
-        : `Object.defineProperty(window, "__appBridgeNotifications", { value: ${JSON.stringify(permission)} });`;
-    await page.addInitScript(`${mark}${SITE_FRAMES_SCRIPT}`);
-    await page.goto(ARTICLE, { waitUntil: 'load' });
+    await answeringPage('', { head, permission: permission ?? undefined });
     await page.evaluate('window.posted = []');
   }
-
-  const appSays = (told: object) =>
-    page.evaluate(`window.appSays(${JSON.stringify(JSON.stringify(told))})`);
 
   it('reads the permission the document started with, before the page’s own scripts', async () => {
     await notifyingPage('granted', '<script>window.seen = Notification.permission;</script>');
