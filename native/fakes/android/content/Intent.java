@@ -39,6 +39,7 @@ public class Intent implements Parcelable {
   private final Map<String, Object> extras = new HashMap<>();
   private ClipData clip;
   private ComponentName component;
+  private boolean unreadable = false;
 
   public Intent() {}
 
@@ -164,13 +165,27 @@ public class Intent implements Parcelable {
     return this;
   }
 
+  /**
+   * Another app put extras in this intent that cannot be read back: as Android's, each getter of
+   * an extra then throws (BaseBundle.unparcel, on first reading the extras). Test control.
+   */
+  public Intent fakeUnreadableExtras() {
+    unreadable = true;
+    return this;
+  }
+
+  private Object extra(String name) {
+    if (unreadable) throw new android.os.BadParcelableException("ClassNotFoundException when unmarshalling");
+    return extras.get(name);
+  }
+
   public CharSequence getCharSequenceExtra(String name) {
-    Object value = extras.get(name);
+    Object value = extra(name);
     return value instanceof CharSequence ? (CharSequence) value : null;
   }
 
   public String getStringExtra(String name) {
-    Object value = extras.get(name);
+    Object value = extra(name);
     return value instanceof String ? (String) value : null;
   }
 

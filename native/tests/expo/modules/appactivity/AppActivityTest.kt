@@ -64,6 +64,15 @@ class AppActivityTest {
   }
 
   @Test
+  fun aShareWhoseExtrasCannotBeReadIsNone() {
+    val module = AppActivityModule()
+    activity.intent = shared("x").fakeUnreadableExtras()
+    assertNull(callSync(module, "launchShare"))
+    requireNotNull(module.definition().fakeNewIntent)(shared("y").fakeUnreadableExtras())
+    assertTrue(Expo.events.isEmpty())
+  }
+
+  @Test
   fun aShareWhileTheAppRunsIsSentToJs() {
     val module = AppActivityModule()
     val newIntent = requireNotNull(module.definition().fakeNewIntent)

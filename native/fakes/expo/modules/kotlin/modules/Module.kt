@@ -9,7 +9,8 @@ abstract class Module {
 
   abstract fun definition(): ModuleDefinitionData
 
-  // Each event a module sends reaches JS as fake.Expo records it.
+  // As expo-modules-core's Module.sendEvent(name, Map): the event goes to JS's listeners, which
+  // here is fake.Expo's record of it.
   fun sendEvent(name: String, body: Map<String, Any?>) {
     fake.Expo.events.add(name to body)
   }

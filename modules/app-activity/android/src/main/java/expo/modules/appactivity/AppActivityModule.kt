@@ -36,12 +36,19 @@ class AppActivityModule : Module() {
     OnNewIntent { intent -> shareOf(intent)?.let { sendEvent("onShare", it) } }
   }
 
-  /** A text or a link shared to the app (ACTION_SEND, text/…), or null for any other intent. */
+  /**
+   * A text or a link shared to the app (ACTION_SEND, text/…), or null for any other intent, and
+   * for one whose extras another app made unreadable: reading them throws.
+   */
   private fun shareOf(intent: Intent): Map<String, Any?>? {
     if (intent.action != Intent.ACTION_SEND || intent.type?.startsWith("text/") != true) return null
-    return mapOf(
-      "title" to intent.getStringExtra(Intent.EXTRA_SUBJECT),
-      "text" to intent.getCharSequenceExtra(Intent.EXTRA_TEXT)?.toString(),
-    )
+    return try {
+      mapOf(
+        "title" to intent.getStringExtra(Intent.EXTRA_SUBJECT),
+        "text" to intent.getCharSequenceExtra(Intent.EXTRA_TEXT)?.toString(),
+      )
+    } catch (error: RuntimeException) {
+      null
+    }
   }
 }
